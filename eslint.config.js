@@ -1,0 +1,31 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'bench/blank/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-secure-store', message: 'Use @/services/secureStore.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use @/services/storage.' },
+            { name: '@react-native-firebase/messaging', message: 'Use @/services/push.' },
+            { name: 'react-native-version-check', message: 'Use @/services/storeVersion.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**', 'jest.setup.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,46 @@
+/* Mocks for native packages, one place for the whole suite. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The preset's secure-store mock answers undefined for everything; keep values in memory instead.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    __reset: () => values.clear(),
+  };
+});
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = {};
+  return {
+    getMessaging: jest.fn(() => messaging),
+    setBackgroundMessageHandler: jest.fn(),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => ''),
+    onTokenRefresh: jest.fn(() => () => undefined),
+    onMessage: jest.fn(() => () => undefined),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0, NOT_DETERMINED: -1 },
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+
+jest.mock('react-native-version-check', () => ({
+  getLatestVersion: jest.fn(async () => undefined),
+  getCurrentVersion: jest.fn(() => '1.0.0'),
+  needUpdate: jest.fn(async () => ({ isNeeded: false })),
+}));
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
