@@ -6,17 +6,36 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/blank/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'bench/blank/dist/*',
+      'bench/dist-*/**',
+      'dist-e2e/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.expo/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // tsc resolves every import, platform variants included.
+      'import/no-unresolved': 'off',
+    },
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: 'expo-secure-store', message: 'Use @/services/secureStore.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use @/services/storage.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use @/services/storage.',
+            },
             { name: '@react-native-firebase/messaging', message: 'Use @/services/push.' },
             { name: 'react-native-version-check', message: 'Use @/services/storeVersion.' },
           ],

@@ -42,5 +42,5 @@ jest.mock('react-native-version-check', () => ({
 }));
 
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
