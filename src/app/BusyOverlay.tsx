@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/components/theme';
+import { useAppSelector } from '@/store/hooks';
+
+/**
+ * Draws the app and, while the store's busy flag is set, a half-white layer over all
+ * of it with a spinner. The layer takes the touches, so nothing beneath can be used.
+ */
+export function BusyOverlay({ children }: { children: ReactNode }) {
+  const isLoading = useAppSelector((state) => state.LoadingReducer.isLoading);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {isLoading ? (
+        <View style={styles.layer} testID="busy-overlay" accessibilityRole="progressbar">
+          <ActivityIndicator size="large" color={colors.brand} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+});
