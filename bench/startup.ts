@@ -1,0 +1,105 @@
+/**
+ * Start-up figures of the web build next to a blank Expo app with the same navigation
+ * libraries: gzipped JavaScript size, and the median over 10 loads of the time from
+ * navigation to the first drawn screen in headless Chromium. Prints figures; asserts nothing.
+ *
+ *   npm run bench:startup
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { recordScreens, screensSeen } from '../e2e/support/app';
+import { findChromium } from '../e2e/support/chromium';
+import { serveDirectory } from '../e2e/support/serve';
+
+const root = join(__dirname, '..');
+const LOADS = 10;
+
+function exportWeb(cwd: string, outDir: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+function gzippedKb(dir: string): number {
+  const bytes = jsFiles(dir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  return bytes / 1024;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Loads the page in a fresh context each time and reads when the screen was first drawn. */
+async function timeToScreen(browser: Browser, url: string, testId: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+    const page = await context.newPage();
+    await recordScreens(page);
+    await page.goto(url);
+    await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30_000 });
+    times.push((await screensSeen(page))[testId]);
+    await context.close();
+  }
+  return median(times);
+}
+
+async function main() {
+  const appDist = join(root, 'bench/dist-app');
+  const blankDist = join(root, 'bench/dist-blank');
+  exportWeb(root, appDist);
+  exportWeb(join(root, 'bench/blank'), blankDist);
+
+  const appServer = await serveDirectory(appDist, 0);
+  const blankServer = await serveDirectory(blankDist, 0);
+  const port = (server: typeof appServer) => {
+    const address = server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+  const launch = await findChromium();
+  const browser = await chromium.launch({ ...launch, headless: true });
+  try {
+    const appUrl = `http://127.0.0.1:${port(appServer)}/`;
+    const blankUrl = `http://127.0.0.1:${port(blankServer)}/`;
+    const appKb = gzippedKb(appDist);
+    const blankKb = gzippedKb(blankDist);
+    const appMs = await timeToScreen(browser, appUrl, 'loading-screen');
+    const appSignedOutMs = await timeToScreen(browser, appUrl, 'signed-out-screen');
+    const blankMs = await timeToScreen(browser, blankUrl, 'first-screen');
+
+    const row = (label: string, value: string) => console.log(`${label.padEnd(44)}${value}`);
+    row('JavaScript, gzip: app', `${appKb.toFixed(0)} KB`);
+    row('JavaScript, gzip: blank', `${blankKb.toFixed(0)} KB`);
+    row('JavaScript size ratio (app / blank)', (appKb / blankKb).toFixed(2));
+    row(`first drawn screen, median of ${LOADS}: app`, `${appMs.toFixed(0)} ms`);
+    row(`first drawn screen, median of ${LOADS}: blank`, `${blankMs.toFixed(0)} ms`);
+    row('first drawn screen ratio (app / blank)', (appMs / blankMs).toFixed(2));
+    row(`signed-out screen shown, median of ${LOADS}: app`, `${appSignedOutMs.toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    blankServer.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
