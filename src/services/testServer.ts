@@ -1,0 +1,114 @@
+/**
+ * A throw-away HTTP server on 127.0.0.1 for client tests: records every request and answers
+ * with whatever `reply` returns (200 `{"ok":true}` unless a test says otherwise).
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { AxiosAdapter, AxiosInstance } from 'axios';
+
+import { httpClient } from './api';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as sent, e.g. "/api/post?page=1". */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  /** The raw body (latin1, so multipart bytes survive). */
+  body: string;
+}
+
+export interface Reply {
+  status: number;
+  body?: string;
+  contentType?: string;
+}
+
+export interface TestServer {
+  baseUrl: string;
+  requests: RecordedRequest[];
+  /** Answer to give; `null` leaves the request hanging. */
+  reply: (request: RecordedRequest) => Reply | null;
+  close: () => Promise<void>;
+}
+
+export const okReply = (): Reply => ({
+  status: 200,
+  body: '{"ok":true}',
+  contentType: 'application/json',
+});
+
+export function json(status: number, value: unknown): Reply {
+  return { status, body: JSON.stringify(value), contentType: 'application/json' };
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const state: TestServer = {
+    baseUrl: '',
+    requests: [],
+    reply: okReply,
+    close: async () => undefined,
+  };
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('latin1'),
+      };
+      state.requests.push(recorded);
+      const answer = state.reply(recorded);
+      if (answer === null) return;
+      res.writeHead(
+        answer.status,
+        answer.contentType ? { 'Content-Type': answer.contentType } : {},
+      );
+      res.end(answer.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  state.baseUrl = `http://127.0.0.1:${port}/`;
+  state.close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return state;
+}
+
+/** A port on which nothing listens. */
+export async function closedPort(): Promise<number> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+/** Polls `check` until it holds or a second has passed. */
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 1000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/**
+ * Sends the client's requests through axios's Node http adapter. Under jest-expo the global
+ * `fetch` is Expo's native stub and there is no XMLHttpRequest, so neither browser adapter can
+ * reach a socket.
+ */
+export function useNodeHttpAdapter(client: AxiosInstance = httpClient): void {
+  // The Node build of axios carries the http adapter; the package's default entry under
+  // jest-expo is the browser build, which has none.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nodeAxios = require('axios/dist/node/axios.cjs') as {
+    getAdapter: (name: string) => AxiosAdapter;
+  };
+  client.defaults.adapter = nodeAxios.getAdapter('http');
+}
