@@ -1,0 +1,116 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+/* Small PNG pictures drawn at run time: coloured tiles with a simple shape. */
+
+type Rgb = [number, number, number];
+
+const PALETTE: Rgb[] = [
+  [0, 70, 170],
+  [1, 163, 255],
+  [224, 60, 60],
+  [241, 162, 51],
+  [46, 158, 68],
+  [123, 63, 181],
+  [157, 26, 42],
+  [0, 128, 128],
+];
+
+const SIZES: Record<string, [number, number]> = {
+  categories: [64, 64],
+  packages: [72, 72],
+  avatars: [120, 120],
+  posts: [320, 200],
+  content: [480, 300],
+  videos: [320, 180],
+};
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body) >>> 0);
+  return Buffer.concat([length, body, crc]);
+}
+
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    raw[o++] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function lighten([r, g, b]: Rgb, amount: number): Rgb {
+  return [r + (255 - r) * amount, g + (255 - g) * amount, b + (255 - b) * amount].map(
+    Math.round,
+  ) as Rgb;
+}
+
+function tile(width: number, height: number, index: number): Buffer {
+  const base = PALETTE[index % PALETTE.length];
+  const shape = index % 3;
+  const back = lighten(base, 0.75);
+  const cx = width / 2;
+  const cy = height / 2;
+  const r = Math.min(width, height) * 0.3;
+  return encodePng(width, height, (x, y) => {
+    let inside: boolean;
+    if (shape === 0) inside = (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+    else if (shape === 1)
+      inside = y >= cy - r && y <= cy + r && Math.abs(x - cx) <= ((y - (cy - r)) / (2 * r)) * r;
+    else inside = Math.abs(x - cx) <= r && Math.abs(y - cy) <= r * 0.6;
+    return inside ? base : back;
+  });
+}
+
+const cache = new Map<string, Buffer>();
+
+/**
+ * The picture for a storage path such as "posts/post-3.png" or "categories/icon-2.png":
+ * the folder picks the size, the number the colour and shape. Null for any other path.
+ */
+export function generatedPicture(path: string): Buffer | null {
+  const m =
+    /^(categories|packages|avatars|posts|content|videos)\/[a-z]+(?:-[a-z]+)*-(\d{1,4})\.png$/.exec(
+      path,
+    );
+  if (!m) return null;
+  const hit = cache.get(path);
+  if (hit) return hit;
+  const [width, height] = SIZES[m[1]];
+  const png = tile(width, height, Number(m[2]));
+  cache.set(path, png);
+  return png;
+}
+
+let defaultNews: Buffer | null = null;
+
+export function defaultNewsPicture(): Buffer {
+  defaultNews ??= encodePng(320, 200, (x, y) =>
+    ((x >> 4) + (y >> 4)) % 2 === 0 ? [220, 224, 230] : [200, 205, 212],
+  );
+  return defaultNews;
+}

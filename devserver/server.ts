@@ -1,0 +1,157 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import type { Dayjs } from 'dayjs';
+import Fastify, { type FastifyError } from 'fastify';
+
+import { type Broadcaster, startBroadcaster } from './broadcast';
+import { DEFAULT_PASSWORD } from './config';
+import { isLoopback } from './http/helpers';
+import { boundaryOf, parseMultipart } from './http/multipart';
+import { registerAccountRoutes } from './routes/account';
+import type { RouteContext } from './routes/context';
+import { registerDevRoutes } from './routes/dev';
+import { Faults, installFaultHook } from './routes/faults';
+import { registerInboxRoutes } from './routes/inbox';
+import { registerMarketRoutes } from './routes/market';
+import { registerMembershipRoutes } from './routes/membership';
+import { registerNewsRoutes } from './routes/news';
+import type { MultipartBody } from './routes/profile';
+import { registerProfileRoutes } from './routes/profile';
+import { registerStorageRoutes } from './routes/storage';
+import { registerVideoRoutes } from './routes/videos';
+import { DevState } from './state';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  httpPort: number;
+  socketPort: number;
+  /** Development mode: the /__dev/ controls. */
+  dev: boolean;
+  host?: string;
+  password?: string;
+  publicUrl?: string | null;
+  /** Clock for the sample data and the filters; the real time by default. */
+  now?: () => Dayjs;
+}
+
+export interface DevServer {
+  httpPort: number;
+  socketPort: number;
+  /** "http://127.0.0.1:<httpPort>" */
+  httpUrl: string;
+  socketUrl: string;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Browsers on this machine may call the service; requests without an Origin (native apps) too. */
+export function isAllowedOrigin(origin: string | undefined): boolean {
+  return origin === undefined || LOCAL_ORIGIN.test(origin);
+}
+
+function badRequest(message: string): FastifyError {
+  return Object.assign(new Error(message), {
+    statusCode: 400,
+    code: 'DEVSERVER_BAD_BODY',
+    name: 'BadRequest',
+  });
+}
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new DevState(options.password ?? DEFAULT_PASSWORD, options.now);
+  const broadcaster: Broadcaster = await startBroadcaster(
+    host,
+    options.socketPort,
+    isAllowedOrigin,
+  );
+  const faults = new Faults();
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
+  const ctx: RouteContext = { state, broadcaster, baseUrl: '' };
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const source = typeof body === 'string' ? body : body.toString('utf8');
+    if (source.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(badRequest('Dữ liệu JSON không hợp lệ.'), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 3 * 1024 * 1024 },
+    (req, body, done) => {
+      const boundary = boundaryOf(String(req.headers['content-type'] ?? ''));
+      const form = boundary && Buffer.isBuffer(body) ? parseMultipart(body, boundary) : null;
+      if (!form) return done(badRequest('Dữ liệu multipart không hợp lệ.'), undefined);
+      const parsed: MultipartBody = { multipart: form };
+      done(null, parsed);
+    },
+  );
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, isAllowedOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-Requested-With', 'Accept', 'X-Socket-Id'],
+  });
+
+  // The dev controls answer only in development mode, and only to this machine.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__dev/')) return;
+    if (!options.dev || !isLoopback(request.socket.remoteAddress)) {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+  });
+  installFaultHook(app, faults);
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    const message =
+      status === 500 ? 'Lỗi máy chủ.' : status === 413 ? 'Dữ liệu gửi lên quá lớn.' : error.message;
+    void reply.code(status).send({ message });
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.code(404).send({ message: 'Không tìm thấy đường dẫn.' });
+  });
+
+  registerAccountRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerNewsRoutes(app, ctx);
+  registerInboxRoutes(app, ctx);
+  registerVideoRoutes(app, ctx);
+  registerMarketRoutes(app, ctx);
+  registerMembershipRoutes(app, ctx);
+  registerStorageRoutes(app, ctx);
+  if (options.dev) registerDevRoutes(app, ctx, faults);
+
+  try {
+    await app.listen({ port: options.httpPort, host });
+  } catch (error) {
+    await broadcaster.close();
+    throw error;
+  }
+  const httpPort = (app.server.address() as AddressInfo).port;
+  const httpUrl = `http://${host}:${httpPort}`;
+  ctx.baseUrl = (options.publicUrl ?? httpUrl).replace(/\/+$/, '');
+
+  let closing: Promise<void> | null = null;
+  return {
+    httpPort,
+    socketPort: broadcaster.port,
+    httpUrl,
+    socketUrl: `http://${host}:${broadcaster.port}`,
+    state,
+    close() {
+      closing ??= Promise.all([app.close(), broadcaster.close()]).then(() => undefined);
+      return closing;
+    },
+  };
+}
