@@ -44,6 +44,8 @@ function channelMessage(value: unknown): ChannelMessage | null {
 export interface Broadcaster {
   port: number;
   publish(channel: Channel, event: EventName, payload: JsonRecord): void;
+  /** Sockets currently subscribed to a channel. */
+  subscribers(channel: string): number;
   close(): Promise<void>;
 }
 
@@ -92,6 +94,7 @@ export async function startBroadcaster(
     publish(channel, event, payload) {
       io.to(channel).emit(wireEventName(event), channel, payload);
     },
+    subscribers: (channel) => io.sockets.adapter.rooms.get(channel)?.size ?? 0,
     close: () =>
       new Promise<void>((resolve) => {
         io.close(() => resolve());

@@ -42,6 +42,8 @@ export interface DevServer {
   httpUrl: string;
   socketUrl: string;
   state: DevState;
+  /** Sockets currently subscribed to a broadcast channel. */
+  subscribers(channel: string): number;
   close(): Promise<void>;
 }
 
@@ -76,12 +78,29 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const source = typeof body === 'string' ? body : body.toString('utf8');
     if (source.trim() === '') return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(source));
+      parsed = JSON.parse(source);
     } catch {
-      done(badRequest('Dữ liệu JSON không hợp lệ.'), undefined);
+      return done(badRequest('Dữ liệu JSON không hợp lệ.'), undefined);
     }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      return done(badRequest('Dữ liệu gửi lên phải là một đối tượng JSON.'), undefined);
+    }
+    done(null, parsed);
   });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      done(
+        null,
+        Object.fromEntries(
+          new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')),
+        ),
+      );
+    },
+  );
   app.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: 3 * 1024 * 1024 },
@@ -149,6 +168,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     httpUrl,
     socketUrl: `http://${host}:${broadcaster.port}`,
     state,
+    subscribers: (channel) => broadcaster.subscribers(channel),
     close() {
       closing ??= Promise.all([app.close(), broadcaster.close()]).then(() => undefined);
       return closing;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { CHANNELS } from '../broadcast';
 import { Checks, type Fields, fields, sendInvalid, text } from '../http/helpers';
 import { mailboxRecord, notificationRecord, postSummary, userBrief, videoRecord } from '../present';
 import { formatDateTime } from '../text';
@@ -256,6 +257,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext, fault
     faults.rules.push(rule);
     return { data: faults.rules };
   });
+
+  app.post('/__dev/subscribers', async () => ({
+    data: Object.fromEntries(
+      CHANNELS.map((channel) => [channel, broadcaster.subscribers(channel)]),
+    ),
+  }));
 
   app.post('/__dev/faults/clear', async () => {
     faults.clear();
