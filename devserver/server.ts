@@ -121,7 +121,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   // The dev controls answer only in development mode, and only to this machine.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__dev/')) return;
+    // The matched route, so that an encoded spelling of the path cannot slip past.
+    const route = request.routeOptions.url ?? '';
+    if (!route.startsWith('/__dev/') && !request.url.startsWith('/__dev/')) return;
     if (!options.dev || !isLoopback(request.socket.remoteAddress)) {
       return reply.code(404).send({ message: 'Not found' });
     }
