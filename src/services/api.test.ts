@@ -117,35 +117,20 @@ describe('headers', () => {
 
 type Row = [string, () => Promise<unknown>, string, string, unknown];
 
+const signUp = {
+  first_name: 'An',
+  last_name: 'Lê',
+  prefix_phone: '+84',
+  phone: '912345678',
+  email: 'an@zel.vn',
+  password: 'secret1',
+  password_confirmation: 'secret1',
+  is_accept: 1 as const,
+  os: 'android' as const,
+};
+
 const endpoints: Row[] = [
-  [
-    'registerUser',
-    () =>
-      api.registerUser({
-        first_name: 'An',
-        last_name: 'Lê',
-        prefix_phone: '+84',
-        phone: '912345678',
-        email: 'an@zel.vn',
-        password: 'secret1',
-        password_confirmation: 'secret1',
-        is_accept: 1,
-        os: 'android',
-      }),
-    'POST',
-    '/api/signup',
-    {
-      first_name: 'An',
-      last_name: 'Lê',
-      prefix_phone: '+84',
-      phone: '912345678',
-      email: 'an@zel.vn',
-      password: 'secret1',
-      password_confirmation: 'secret1',
-      is_accept: 1,
-      os: 'android',
-    },
-  ],
+  ['registerUser', () => api.registerUser(signUp), 'POST', '/api/signup', signUp],
   [
     'loginUser',
     () => api.loginUser({ email: 'a@b.vn', password: 'p', remember_me: 0 }),
