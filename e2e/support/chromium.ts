@@ -31,8 +31,7 @@ export async function findChromium(): Promise<ChromiumLaunch> {
   }
   const packaged = await import('@sparticuz/chromium');
   const chromium = packaged.default ?? packaged;
-  return {
-    executablePath: await chromium.executablePath(),
-    args: [...chromium.args, ...quietArgs],
-  };
+  // Only the executable: the package's own flags are made for one-shot serverless runs
+  // (a single process that dies with its first closed context, web security off).
+  return { executablePath: await chromium.executablePath(), args: quietArgs };
 }
