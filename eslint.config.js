@@ -13,7 +13,7 @@ module.exports = defineConfig([
       'bench/dist-*/**',
       'dist-e2e/*',
       'playwright-report/*',
-      'test-results/*',
+      'test-results/*', 'test-report/*',
       '.expo/*',
     ],
   },

@@ -11,7 +11,7 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'test-report/e2e.json' }]],
   globalSetup: './e2e/support/globalSetup.ts',
   use: {
     ...devices['Pixel 7'],
