@@ -6,6 +6,7 @@ import { EMAIL, PASSWORD, REMEMBER_ME, SEARCH_HISTORY_KEY, TOKEN, USER_INFO } fr
 import * as storage from './storage';
 import {
   closedPort,
+  fillSession,
   json,
   okReply,
   startTestServer,
@@ -379,12 +380,7 @@ describe('endpoints', () => {
 
 describe('failures are values', () => {
   test('a 401 wipes the session but keeps the remembered credentials', async () => {
-    await storage.setItem(TOKEN, 'old');
-    await storage.setItem(REMEMBER_ME, 'true');
-    await storage.setItem(USER_INFO, '{"id":7}');
-    await storage.setItem(SEARCH_HISTORY_KEY, '["ngô"]');
-    await storage.setItem(EMAIL, 'an@zel.vn');
-    await storage.setItem(PASSWORD, 'secret1');
+    await fillSession(storage);
     server.reply = () => json(401, { message: 'Unauthenticated.' });
 
     const result = await api.getNotification({ page: 1 });

@@ -14,7 +14,7 @@ import {
   setItem,
   wipeSession,
 } from './storage';
-import { waitUntil } from './testServer';
+import { fillSession, waitUntil } from './testServer';
 
 type Storage = typeof import('./storage');
 
@@ -23,15 +23,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
-
-async function fillSession(store: Pick<Storage, 'setItem'>): Promise<void> {
-  await store.setItem(TOKEN, 'tok');
-  await store.setItem(REMEMBER_ME, 'true');
-  await store.setItem(USER_INFO, '{"id":7}');
-  await store.setItem(SEARCH_HISTORY_KEY, '["ngô"]');
-  await store.setItem(EMAIL, 'an@zel.vn');
-  await store.setItem(PASSWORD, 'secret1');
-}
 
 describe('on a phone', () => {
   test.each([TOKEN, EMAIL, PASSWORD])('%s lives in the credential store only', async (key) => {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { httpClient } from './api';
+import { EMAIL, PASSWORD, REMEMBER_ME, SEARCH_HISTORY_KEY, TOKEN, USER_INFO } from './storage';
 
 export interface RecordedRequest {
   method: string;
@@ -111,4 +112,16 @@ export function useNodeHttpAdapter(client: AxiosInstance = httpClient): void {
     getAdapter: (name: string) => AxiosAdapter;
   };
   client.defaults.adapter = nodeAxios.getAdapter('http');
+}
+
+/** Stores a whole signed-in session with remembered credentials. */
+export async function fillSession(
+  store: Pick<typeof import('./storage'), 'setItem'>,
+): Promise<void> {
+  await store.setItem(TOKEN, 'tok');
+  await store.setItem(REMEMBER_ME, 'true');
+  await store.setItem(USER_INFO, '{"id":7}');
+  await store.setItem(SEARCH_HISTORY_KEY, '["ngô"]');
+  await store.setItem(EMAIL, 'an@zel.vn');
+  await store.setItem(PASSWORD, 'secret1');
 }
