@@ -5,9 +5,12 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The icons ship as ES modules for bundlers and as CommonJS for node; jest takes the latter.
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|laravel-echo|socket.io-client|engine.io-client|@socket.io/.*|@reduxjs/toolkit|immer|redux|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|react-native-toast-message|laravel-echo|socket.io-client|engine.io-client|@socket.io/.*|@reduxjs/toolkit|immer|redux|react-redux))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
 };

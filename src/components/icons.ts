@@ -1,0 +1,20 @@
+/**
+ * The icons the app draws (Lucide, as SVG). Each is imported from its own module so that the
+ * bundle carries only these.
+ */
+export { default as BellIcon } from 'lucide-react-native/icons/bell';
+export { default as ChartIcon } from 'lucide-react-native/icons/chart-spline';
+export { default as CheckedBoxIcon } from 'lucide-react-native/icons/square-check';
+export { default as EmptyBoxIcon } from 'lucide-react-native/icons/square';
+export { default as EyeIcon } from 'lucide-react-native/icons/eye';
+export { default as EyeOffIcon } from 'lucide-react-native/icons/eye-off';
+export { default as FilterIcon } from 'lucide-react-native/icons/sliders-horizontal';
+export { default as LockIcon } from 'lucide-react-native/icons/lock';
+export { default as MailIcon } from 'lucide-react-native/icons/mail';
+export { default as MediaIcon } from 'lucide-react-native/icons/circle-play';
+export { default as MoreIcon } from 'lucide-react-native/icons/circle-user-round';
+export { default as NewsIcon } from 'lucide-react-native/icons/newspaper';
+export { default as PriceListIcon } from 'lucide-react-native/icons/chart-candlestick';
+export { default as RefreshIcon } from 'lucide-react-native/icons/refresh-cw';
+export { default as SearchIcon } from 'lucide-react-native/icons/search';
+export type { LucideProps as IconProps } from 'lucide-react-native';
