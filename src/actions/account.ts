@@ -1,5 +1,8 @@
 import { getItem, REMEMBER_ME, TOKEN } from '@/services/storage';
-import { RESTORE_TOKEN } from '@/store/actionTypes';
+import type { DeviceTokenFields, IdFields, LoginFields } from '@/services/types';
+import type { AppThunk } from '@/store';
+import { CHECK_PACKAGE, FCM_TOKEN, ID_DETAIL_MAILBOX, RESTORE_TOKEN } from '@/store/actionTypes';
+import { storeAction } from '@/store/read';
 
 /** Puts a remembered session token back into the store; the signed-in tree follows from it. */
 export const restoreTokenAction = (token: string) => ({ type: RESTORE_TOKEN, payload: token });
@@ -22,3 +25,25 @@ export async function readRememberedToken(): Promise<string | null> {
   const rememberMe = await readQuietly(REMEMBER_ME);
   return rememberMe === 'true' && token ? token : null;
 }
+
+// ---- Interim signatures; the full creators replace these. ----
+/* eslint-disable @typescript-eslint/no-unused-vars */
+export const loginAction =
+  (fields: LoginFields): AppThunk =>
+  async () =>
+    undefined;
+export const signOutAction = (): AppThunk => async () => undefined;
+export const checkPackageAction = (flag: boolean) => storeAction(CHECK_PACKAGE, flag);
+export const AccountProfileAction = (): AppThunk => async () => undefined;
+export const receiveGetProfile = (): AppThunk => async () => undefined;
+export const receiveAccountProfileAction = (): AppThunk => async () => undefined;
+export const markReadNotifcationAction =
+  (fields: IdFields): AppThunk =>
+  async () =>
+    undefined;
+export const setIDDetailMailbox = (record: unknown) => storeAction(ID_DETAIL_MAILBOX, record);
+export const fcmToken = (token: string) => storeAction(FCM_TOKEN, token);
+export const updateDeviceToken =
+  (fields: DeviceTokenFields): AppThunk =>
+  async () =>
+    undefined;
