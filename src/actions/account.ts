@@ -27,7 +27,6 @@ export async function readRememberedToken(): Promise<string | null> {
 }
 
 // ---- Interim signatures; the full creators replace these. ----
-/* eslint-disable @typescript-eslint/no-unused-vars */
 export const loginAction =
   (fields: LoginFields): AppThunk =>
   async () =>
