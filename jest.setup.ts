@@ -23,6 +23,9 @@ jest.mock('@react-native-firebase/messaging', () => {
   return {
     getMessaging: jest.fn(() => messaging),
     setBackgroundMessageHandler: jest.fn(),
+    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+    setAutoInitEnabled: jest.fn(async () => undefined),
+    hasPermission: jest.fn(async () => 1),
     requestPermission: jest.fn(async () => 1),
     getToken: jest.fn(async () => ''),
     onTokenRefresh: jest.fn(() => () => undefined),

@@ -3,3 +3,53 @@ export interface PushBootstrap {
   /** Installs the handler for messages that arrive while the app is in the background. */
   installBackgroundHandler(): void;
 }
+
+/** A push message as the app reads it: the notification part and the data payload (texts). */
+export interface RemoteMessage {
+  notification?: { title?: string | null; body?: string | null } | null;
+  data?: Record<string, unknown> | null;
+  [key: string]: unknown;
+}
+
+/** Given the device token whenever one becomes known (first time and each renewal). */
+export type OnRegister = (token: string) => void;
+/** Given a message that arrived while the app is in the foreground. */
+export type OnNotification = (message: RemoteMessage) => void;
+/** Given a tapped message, or the data of a tapped local notification. */
+export type OnOpen = (value: unknown) => void;
+
+export interface FcmService {
+  /** iOS: registers for remote messages and turns automatic initialisation on. */
+  registerAppWithFCM(): Promise<void>;
+  register(onRegister: OnRegister, onNotification: OnNotification, onOpen: OnOpen): void;
+  checkPermission(onRegister: OnRegister): Promise<void>;
+  requestPermission(onRegister: OnRegister): Promise<void>;
+  getToken(onRegister: OnRegister): Promise<void>;
+  createNotificationListeners(
+    onRegister: OnRegister,
+    onNotification: OnNotification,
+    onOpen: OnOpen,
+  ): void;
+  /** Removes what the last registration installed. */
+  unRegister(): void;
+}
+
+export interface LocalNotificationOptions {
+  soundName?: string;
+  playSound?: boolean;
+}
+
+export interface LocalNotificationService {
+  /** Creates the channel that local notifications are shown in (Android). */
+  createDefaultChannels(): void;
+  /** Installs the handler for taps on local notifications; it gets the data they were shown with. */
+  configure(onOpen: OnOpen): void;
+  showNotification(
+    id: number,
+    title: string,
+    body: string,
+    data: unknown,
+    options?: LocalNotificationOptions,
+  ): void;
+  unRegister(): void;
+}
