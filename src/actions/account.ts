@@ -1,8 +1,79 @@
-import { getItem, REMEMBER_ME, TOKEN } from '@/services/storage';
-import type { DeviceTokenFields, IdFields, LoginFields } from '@/services/types';
+/**
+ * Account and session actions: sign-up, sign-in, password reset, sign-out, the profile, the
+ * notifications and mailbox, support requests and the device token. Every asynchronous creator
+ * returns a thunk whose promise resolves once it is done and never rejects.
+ */
+import {
+  deleteMailBox,
+  deleteNotification,
+  getNotification,
+  getProfile,
+  isApiError,
+  loginUser,
+  markReadAllMailbox,
+  markReadAllNotification,
+  markReadMailbox,
+  markReadNotification,
+  postContact,
+  registerUser,
+  resetPassword,
+  updateDeviceToken as sendDeviceToken,
+  updateOnlineApp,
+  updateProfile,
+  updateProfileNotificaiton,
+  validationErrors,
+} from '@/services/api';
+import { connectBroadcast } from '@/services/broadcast';
+import { getItem, REMEMBER_ME, setItem, TOKEN, wipeSession } from '@/services/storage';
+import { showToast, type ToastKind } from '@/services/toast';
+import type {
+  ContactFields,
+  DeviceTokenFields,
+  IdFields,
+  LoginFields,
+  NotificationQuery,
+  NotificationSettingsFields,
+  ProfileUpdateFields,
+  RegisterFields,
+  ResetPasswordFields,
+} from '@/services/types';
 import type { AppThunk } from '@/store';
-import { CHECK_PACKAGE, FCM_TOKEN, ID_DETAIL_MAILBOX, RESTORE_TOKEN } from '@/store/actionTypes';
-import { storeAction } from '@/store/read';
+import {
+  ACCOUNTPROFILE,
+  ACCOUNTPROFILE_ERROR,
+  CHECK_PACKAGE,
+  CLEAR_ACCOUNTPROFILE_ERROR,
+  CLEAR_CHECK_PACKAGE,
+  CLEAR_CONTACT_ERROR,
+  CLEAR_LOGIN_ERROR,
+  CLEAR_NOTIFICATION,
+  CLEAR_REGISTER_USER_ERROR,
+  CLEAR_RESET_PASSWORD_ERROR,
+  CONTACT,
+  CONTACT_ERROR,
+  FCM_TOKEN,
+  ID_DETAIL_MAILBOX,
+  LOADING,
+  LOGIN,
+  LOGIN_ERROR,
+  MARK_READ,
+  MARK_READ_ALL,
+  MARK_READ_ALL_MAILBOX,
+  NOTIFICATION,
+  REGISTER_USER,
+  REGISTER_USER_ERROR,
+  RESET_PASSWORD,
+  RESET_PASSWORD_ERROR,
+  RESTORE_TOKEN,
+  REVICE_NOTIFICATION,
+  SIGN_IN,
+  SIGN_OUT,
+  UPDATE_DEVICE_TOKEN,
+  UPDATE_NOTIF_SETTINGS,
+  UPDATE_PROFILE_SUCCESS,
+} from '@/store/actionTypes';
+import { field, isRecord, storeAction } from '@/store/read';
+import type { Id } from '@/store/types';
 
 /** Puts a remembered session token back into the store; the signed-in tree follows from it. */
 export const restoreTokenAction = (token: string) => ({ type: RESTORE_TOKEN, payload: token });
@@ -26,23 +97,315 @@ export async function readRememberedToken(): Promise<string | null> {
   return rememberMe === 'true' && token ? token : null;
 }
 
-// ---- Interim signatures; the full creators replace these. ----
-export const loginAction =
-  (fields: LoginFields): AppThunk =>
-  async () =>
-    undefined;
-export const signOutAction = (): AppThunk => async () => undefined;
+// ---- Shared pieces ----
+
+export const TAKEOVER_WARNING = 'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.';
+export const PROFILE_SAVED = 'Thay đổi thông tin thành công.';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+// A plain decimal numeral: "0", " 0", "0.0", "-0"; not "", "0x0" or "1e3".
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * The membership rule: the account follows no commodity when `count_subcategories` is the
+ * number 0 or a text that reads as 0. Missing, null, empty, other texts and other numbers do not.
+ */
+export function countsAsNoPackage(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  return DECIMAL.test(text) && Number(text) === 0;
+}
+
+/** `CHECK_PACKAGE` true when the record follows no commodity, else `CLEAR_CHECK_PACKAGE`. */
+function packageFlagAction(user: unknown) {
+  return countsAsNoPackage(field(user, 'count_subcategories'))
+    ? storeAction(CHECK_PACKAGE, true)
+    : storeAction(CLEAR_CHECK_PACKAGE);
+}
+
+/**
+ * Wraps a creator's work so that its promise never rejects: the endpoints never throw, but a
+ * storage call or a dispatch might, and a screen that awaits an action must not see that.
+ */
+function task(work: (dispatch: Dispatch) => Promise<void>): AppThunk {
+  return async (dispatch) => {
+    try {
+      await work(dispatch);
+    } catch {
+      // Nothing more to do: the busy flag was already cleared by `underBusy`.
+    }
+  };
+}
+
+/** Runs `work` with the busy overlay raised; the overlay is lowered whatever the outcome. */
+async function underBusy<T>(dispatch: Dispatch, work: () => Promise<T>): Promise<T> {
+  dispatch(storeAction(LOADING, true));
+  try {
+    return await work();
+  } finally {
+    dispatch(storeAction(LOADING, false));
+  }
+}
+
+/** Awaits a call whose outcome does not matter (the online status), swallowing any failure. */
+async function ignoring(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Ignored on purpose.
+  }
+}
+
+/** A toast that cannot stop the action that shows it. */
+function tellUser(kind: ToastKind, text: string): void {
+  try {
+    showToast(kind, text);
+  } catch {
+    // No toast host mounted: the store change that follows still matters more.
+  }
+}
+
+// ---- Session ----
+
+/** The access token of a sign-in answer, when it is a usable text. */
+function accessTokenOf(answer: unknown): string | null {
+  const token = field(answer, 'access_token');
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * Signs in. The token is stored (and the write awaited) before the overlay drops, so every
+ * request of the signed-in screens carries it. An answer without a usable token, or a token
+ * that cannot be stored, counts as a failed sign-in with no error body.
+ */
+export const loginAction = (fields: LoginFields): AppThunk =>
+  task(async (dispatch) => {
+    const outcome = await underBusy(dispatch, async () => {
+      dispatch(storeAction(CLEAR_LOGIN_ERROR));
+      const result = await loginUser(fields);
+      if (isApiError(result)) return { ok: false as const, errorBody: result.message };
+      const token = accessTokenOf(result);
+      if (token === null) return { ok: false as const, errorBody: undefined };
+      try {
+        await setItem(TOKEN, token);
+      } catch {
+        return { ok: false as const, errorBody: undefined };
+      }
+      return { ok: true as const, answer: result, token };
+    });
+    if (!outcome.ok) {
+      dispatch(storeAction(LOGIN_ERROR, outcome.errorBody));
+      return;
+    }
+    dispatch(packageFlagAction(field(outcome.answer, 'data')));
+    dispatch(storeAction(LOGIN, outcome.answer));
+    // The new client reads the token just stored; the sign-in does not wait for it.
+    void connectBroadcast().catch(() => null);
+    await ignoring(() => updateOnlineApp({ is_online_app: 1 }));
+    dispatch(storeAction(SIGN_IN, outcome.token));
+  });
+
+/** Signs out: tells the service (while the token is still stored), wipes the session, resets the store. */
+export const signOutAction = (): AppThunk =>
+  task(async (dispatch) => {
+    await ignoring(() => updateOnlineApp({ is_online_app: 0 }));
+    await wipeSession();
+    dispatch(storeAction(SIGN_OUT));
+  });
+
+/** Sets the membership flag directly. */
 export const checkPackageAction = (flag: boolean) => storeAction(CHECK_PACKAGE, flag);
-export const AccountProfileAction = (): AppThunk => async () => undefined;
-export const receiveGetProfile = (): AppThunk => async () => undefined;
-export const receiveAccountProfileAction = (): AppThunk => async () => undefined;
-export const markReadNotifcationAction =
-  (fields: IdFields): AppThunk =>
-  async () =>
-    undefined;
+
+/** Creates an account; it does not sign in. */
+export const addRegisterUserAction = (fields: RegisterFields): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, () => {
+      dispatch(storeAction(CLEAR_REGISTER_USER_ERROR));
+      return registerUser(fields);
+    });
+    dispatch(
+      isApiError(result)
+        ? storeAction(REGISTER_USER_ERROR, validationErrors(result))
+        : storeAction(REGISTER_USER, result),
+    );
+  });
+
+/** Asks for a password-reset mail; a failure keeps the whole error result. */
+export const resetPasswordAction = (fields: ResetPasswordFields): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, () => {
+      dispatch(storeAction(CLEAR_RESET_PASSWORD_ERROR));
+      return resetPassword(fields);
+    });
+    dispatch(
+      isApiError(result)
+        ? storeAction(RESET_PASSWORD_ERROR, result)
+        : storeAction(RESET_PASSWORD, result),
+    );
+  });
+
+// ---- Profile ----
+
+interface RefreshOptions {
+  /** Raise the busy overlay around the call. */
+  busy: boolean;
+  /** Lower `updateSuccess` before the new profile goes in. */
+  resetUpdateFlag: boolean;
+  /** On a 401, tell the user that the account was signed in elsewhere. */
+  warnOfTakeover: boolean;
+}
+
+/**
+ * Loads the profile. A 401 ends the session (wipe, then `SIGN_OUT`); any other failure keeps the
+ * stored profile and membership flag. A body that is not a record is no profile and is kept out
+ * of the store too.
+ */
+function refreshProfile({ busy, resetUpdateFlag, warnOfTakeover }: RefreshOptions): AppThunk {
+  return task(async (dispatch) => {
+    const load = () => {
+      dispatch(storeAction(CLEAR_ACCOUNTPROFILE_ERROR));
+      return getProfile();
+    };
+    const result = busy ? await underBusy(dispatch, load) : await load();
+    if (isApiError(result)) {
+      if (result.status !== 401) return;
+      await wipeSession();
+      if (warnOfTakeover) tellUser('warning', TAKEOVER_WARNING);
+      dispatch(storeAction(SIGN_OUT));
+      return;
+    }
+    if (!isRecord(result)) return;
+    dispatch(packageFlagAction(result));
+    if (resetUpdateFlag) dispatch(storeAction(UPDATE_PROFILE_SUCCESS, false));
+    dispatch(storeAction(ACCOUNTPROFILE, result));
+  });
+}
+
+/** The profile refresh of the screens that show it, under the busy overlay. */
+export const AccountProfileAction = (): AppThunk =>
+  refreshProfile({ busy: true, resetUpdateFlag: true, warnOfTakeover: false });
+
+/** The silent refresh of the real-time channel. */
+export const receiveGetProfile = (): AppThunk =>
+  refreshProfile({ busy: false, resetUpdateFlag: true, warnOfTakeover: false });
+
+/** The refresh on return to the foreground and on a sign-in elsewhere; warns on a takeover. */
+export const receiveAccountProfileAction = (): AppThunk =>
+  refreshProfile({ busy: false, resetUpdateFlag: false, warnOfTakeover: true });
+
+/**
+ * Saves the profile form. On success the returned user record becomes the profile (when the
+ * body carries one; otherwise the stored profile stays).
+ */
+export const UpdateProfileAction = (fields: ProfileUpdateFields): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, () => {
+      dispatch(storeAction(CLEAR_ACCOUNTPROFILE_ERROR));
+      return updateProfile(fields);
+    });
+    if (isApiError(result)) {
+      dispatch(storeAction(UPDATE_PROFILE_SUCCESS, false));
+      dispatch(storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result)));
+      return;
+    }
+    tellUser('success', PROFILE_SAVED);
+    dispatch(storeAction(UPDATE_PROFILE_SUCCESS, true));
+    const user = field(result, 'data');
+    if (isRecord(user)) dispatch(storeAction(ACCOUNTPROFILE, user));
+  });
+
+/** Saves the notification preferences. */
+export const UpdateProfileNotificationAction = (fields: NotificationSettingsFields): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, () => updateProfileNotificaiton(fields));
+    dispatch(
+      isApiError(result)
+        ? storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result))
+        : storeAction(UPDATE_NOTIF_SETTINGS, field(result, 'data')),
+    );
+  });
+
+/** Sends a support request. */
+export const ContactAction = (fields: ContactFields): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, () => {
+      dispatch(storeAction(CLEAR_CONTACT_ERROR));
+      return postContact(fields);
+    });
+    dispatch(
+      isApiError(result)
+        ? storeAction(CONTACT_ERROR, validationErrors(result))
+        : storeAction(CONTACT, result),
+    );
+  });
+
+// ---- Notifications and mailbox ----
+
+/** Loads one page of notifications, silently; a new list also drops the stale read-all and
+ * received-notification records. */
+export const getNotificationAction = (query: NotificationQuery): AppThunk =>
+  task(async (dispatch) => {
+    const result = await getNotification(query);
+    if (isApiError(result)) return;
+    dispatch(storeAction(MARK_READ_ALL, null));
+    dispatch(storeAction(REVICE_NOTIFICATION, null));
+    dispatch(storeAction(NOTIFICATION, field(result, 'data')));
+  });
+
+export const clearNotificationAction = () => storeAction(CLEAR_NOTIFICATION);
+
+/** A busy call whose success body goes to `MARK_READ`. */
+function markRead(call: () => Promise<unknown>): AppThunk {
+  return task(async (dispatch) => {
+    const result = await underBusy(dispatch, call);
+    if (!isApiError(result)) dispatch(storeAction(MARK_READ, result));
+  });
+}
+
+export const markReadNotifcationAction = (fields: IdFields): AppThunk =>
+  markRead(() => markReadNotification(fields));
+
+/** Marks a mailbox message read; the request to open a message is used up either way. */
+export const markReadMailboxAction = (fields: IdFields): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, () => markReadMailbox(fields));
+    dispatch(storeAction(ID_DETAIL_MAILBOX, null));
+    if (!isApiError(result)) dispatch(storeAction(MARK_READ, result));
+  });
+
+export const deleteNotifcationAction = (id: Id): AppThunk => markRead(() => deleteNotification(id));
+
+export const deleteMailBoxAction = (id: Id): AppThunk => markRead(() => deleteMailBox(id));
+
+export const markReadAllNotifcationAction = (): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, () => markReadAllNotification());
+    if (!isApiError(result)) dispatch(storeAction(MARK_READ_ALL, result));
+  });
+
+/** Marks the whole mailbox read, silently. */
+export const markReadAllMailBoxAction = (): AppThunk =>
+  task(async (dispatch) => {
+    const result = await markReadAllMailbox();
+    if (!isApiError(result)) dispatch(storeAction(MARK_READ_ALL_MAILBOX, result));
+  });
+
+/** A notification record that arrived over the real-time channel. */
+export const reviceNotification = (record: unknown) => storeAction(REVICE_NOTIFICATION, record);
+
+/** Asks the notification center to open this mailbox message (a tapped notification sets it). */
 export const setIDDetailMailbox = (record: unknown) => storeAction(ID_DETAIL_MAILBOX, record);
+
+// ---- Device ----
+
+/** Keeps the push device token. */
 export const fcmToken = (token: string) => storeAction(FCM_TOKEN, token);
-export const updateDeviceToken =
-  (fields: DeviceTokenFields): AppThunk =>
-  async () =>
-    undefined;
+
+/** Sends the push device token to the service; the result is kept, success or not. */
+export const updateDeviceToken = (fields: DeviceTokenFields): AppThunk =>
+  task(async (dispatch) => {
+    const result = await sendDeviceToken(fields);
+    dispatch(storeAction(UPDATE_DEVICE_TOKEN, result));
+  });
