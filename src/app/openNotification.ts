@@ -53,7 +53,7 @@ function tryNavigate(target: Target): boolean {
   if (!navigationRef.isReady()) return false;
   const names = navigationRef.getRootState()?.routeNames ?? [];
   if (!names.includes(target.root as never)) return false;
-  navigationRef.dispatch(CommonActions.navigate({ name: target.root, params: target.params }));
+  navigationRef.dispatch(CommonActions.navigate(target.root, target.params));
   return true;
 }
 
