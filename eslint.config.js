@@ -39,13 +39,16 @@ module.exports = defineConfig([
             },
             { name: '@react-native-firebase/messaging', message: 'Use @/services/push.' },
             { name: 'react-native-version-check', message: 'Use @/services/storeVersion.' },
+            { name: 'expo-notifications', message: 'Use @/services/push.' },
+            { name: 'expo-device', message: 'Use @/services/device.' },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/services/**', 'jest.setup.ts'],
+    // Tests drive the native packages' mocks directly.
+    files: ['src/services/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,0 +1,174 @@
+import {
+  getInitialNotification,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { receiveAccountProfileAction } from '@/actions/account';
+import { setupStore } from '@/store';
+import { SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
+
+import { cancelPendingNotification } from './openNotification';
+import { useForegroundRefresh } from './useForegroundRefresh';
+import { usePushRegistration } from './usePushRegistration';
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  AndroidImportance: { HIGH: 4 },
+}));
+
+jest.mock('@/actions/account', () => {
+  const actual = jest.requireActual('@/actions/account');
+  return {
+    ...actual,
+    receiveAccountProfileAction: jest.fn(() => ({ type: 'TEST_PROFILE_REFRESH' })),
+    markReadNotifcationAction: jest.fn(() => ({ type: 'TEST_MARK_READ' })),
+  };
+});
+
+function Body() {
+  usePushRegistration();
+  useForegroundRefresh();
+  return null;
+}
+
+function mount(store = setupStore()) {
+  render(
+    <Provider store={store}>
+      <Body />
+    </Provider>,
+  );
+  return store;
+}
+
+/** The listener that the last registration gave to a firebase subscription function. */
+function lastListener<T>(subscribe: unknown): T {
+  const calls = jest.mocked(subscribe as jest.Mock).mock.calls;
+  return calls[calls.length - 1][1] as T;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(hasPermission).mockResolvedValue(1);
+  jest.mocked(getToken).mockResolvedValue('device-1');
+  jest.mocked(getInitialNotification).mockResolvedValue(null);
+  for (const subscribe of [onNotificationOpenedApp, onMessage, onTokenRefresh]) {
+    jest.mocked(subscribe as jest.Mock).mockImplementation(() => jest.fn());
+  }
+});
+
+afterEach(cancelPendingNotification);
+
+describe('push registration', () => {
+  test('stores the device token; a refused permission still asks for it; no token stores nothing', async () => {
+    const store = mount();
+    await waitFor(() => expect(store.getState().AccountReducer.fcmToken).toBe('device-1'));
+
+    jest.mocked(hasPermission).mockResolvedValue(0);
+    jest.mocked(getToken).mockResolvedValue('');
+    const other = mount();
+    await waitFor(() => expect(requestPermission).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(other.getState().AccountReducer.fcmToken).toBeNull();
+  });
+
+  test('a renewed token replaces the stored one', async () => {
+    const store = mount();
+    await waitFor(() => expect(onTokenRefresh).toHaveBeenCalled());
+    act(() => lastListener<(token: string) => void>(onTokenRefresh)('device-2'));
+    expect(store.getState().AccountReducer.fcmToken).toBe('device-2');
+  });
+
+  test('a foreground message is shown as a local notification with the default sound', async () => {
+    mount();
+    await waitFor(() => expect(onMessage).toHaveBeenCalled());
+    const message = {
+      notification: { title: 'Tin mới', body: 'Giá cà phê tăng' },
+      data: { type: 'post', id: '4' },
+    };
+    await act(async () => lastListener<(m: object) => Promise<void>>(onMessage)(message));
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        identifier: '0',
+        content: { title: 'Tin mới', body: 'Giá cà phê tăng', data: message, sound: 'default' },
+      }),
+    );
+  });
+
+  test('is undone and redone at each change of the session token, without stacking listeners', async () => {
+    const store = mount();
+    await waitFor(() => expect(onNotificationOpenedApp).toHaveBeenCalledTimes(1));
+    const removers = [onNotificationOpenedApp, onMessage, onTokenRefresh].map(
+      (subscribe) => jest.mocked(subscribe as jest.Mock).mock.results[0].value as jest.Mock,
+    );
+
+    act(() => {
+      store.dispatch({ type: SIGN_IN, payload: 'session' });
+    });
+    await waitFor(() => expect(onNotificationOpenedApp).toHaveBeenCalledTimes(2));
+    for (const remove of removers) expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('the message that started the app is routed once, though registration is redone', async () => {
+    jest.mocked(getInitialNotification).mockResolvedValue({ data: { type: 'media', id: '8' } });
+    const store = mount();
+    await waitFor(() => expect(store.getState().VideoReducer.idDetailVideo).toBe('8'));
+    act(() => {
+      store.dispatch({ type: 'ID_DETAIL_VIDEO', payload: null });
+      store.dispatch({ type: SIGN_IN, payload: 'session' });
+    });
+    await waitFor(() => expect(getInitialNotification).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(store.getState().VideoReducer.idDetailVideo).toBeNull();
+  });
+});
+
+describe('return to the foreground', () => {
+  let emit: (state: AppStateStatus) => void;
+
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() };
+    });
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  });
+
+  afterEach(() => jest.mocked(AppState.addEventListener).mockRestore());
+
+  test.each<[string, AppStateStatus[], boolean, number]>([
+    ['back from the background while signed in', ['background', 'active'], true, 1],
+    ['back from inactive while signed in', ['inactive', 'active'], true, 1],
+    ['back from the background while signed out', ['background', 'active'], false, 0],
+    ['active to active', ['active'], true, 0],
+    ['two returns', ['background', 'active', 'inactive', 'active'], true, 2],
+  ])('%s', (_name, states, signedIn, refreshes) => {
+    const store = setupStore();
+    if (signedIn) store.dispatch({ type: SIGN_IN, payload: 'session' });
+    mount(store);
+    act(() => states.forEach((state) => emit(state)));
+    expect(receiveAccountProfileAction).toHaveBeenCalledTimes(refreshes);
+  });
+
+  test('uses the current session: signed out after start, no refresh', () => {
+    const store = setupStore();
+    store.dispatch({ type: SIGN_IN, payload: 'session' });
+    mount(store);
+    act(() => {
+      store.dispatch({ type: SIGN_OUT });
+    });
+    act(() => ['background', 'active'].forEach((state) => emit(state as AppStateStatus)));
+    expect(receiveAccountProfileAction).not.toHaveBeenCalled();
+  });
+});
