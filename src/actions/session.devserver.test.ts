@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { create } from 'axios';
+
+import { DEFAULT_PASSWORD } from '../../devserver/config';
+import { type DevServer, startDevServer } from '../../devserver/server';
+
+import { loginAction, receiveAccountProfileAction, signOutAction } from '@/actions/account';
+import * as api from '@/services/api';
+import {
+  type BroadcastClient,
+  currentBroadcast,
+  disconnectBroadcast,
+  setBroadcastUrl,
+} from '@/services/broadcast';
+import { EMAIL, getItem, PASSWORD, setItem, TOKEN } from '@/services/storage';
+import { closedPort, useNodeHttpAdapter, waitUntil } from '@/services/testServer';
+import { showToast } from '@/services/toast';
+import { setupStore } from '@/store';
+
+// The app's real session creators, HTTP client and broadcast client against the stand-in service.
+
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+
+let server: DevServer;
+const devClient = create({ validateStatus: () => true });
+
+function socketOf(client: BroadcastClient | null) {
+  return client?.connector.socket;
+}
+
+beforeAll(async () => {
+  useNodeHttpAdapter();
+  useNodeHttpAdapter(devClient);
+  server = await startDevServer({ httpPort: 0, socketPort: 0, dev: true });
+  api.setBaseUrl(`${server.httpUrl}/`);
+  setBroadcastUrl(server.socketUrl);
+});
+
+afterAll(async () => {
+  disconnectBroadcast();
+  setBroadcastUrl(null);
+  api.setBaseUrl(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  await devClient.post(`${server.httpUrl}/__dev/reset`, {});
+  jest.mocked(showToast).mockClear();
+});
+
+/** Waits until the current broadcast client is connected to the server. */
+function connected() {
+  return waitUntil(async () => socketOf(currentBroadcast())?.connected === true, 3000);
+}
+
+async function signIn(store = setupStore()) {
+  await store.dispatch(
+    loginAction({ email: 'trader@zelnews.vn', password: DEFAULT_PASSWORD, remember_me: 1 }),
+  );
+  return store;
+}
+
+test('sign-in stores the token, signs the store in and connects a broadcast client with it', async () => {
+  const store = await signIn();
+  const token = await getItem(TOKEN);
+  expect(token).toEqual(expect.any(String));
+  expect(store.getState().RootReducer.userToken).toBe(token);
+  await connected();
+  const client = currentBroadcast();
+  expect(client?.options.auth?.headers).toEqual({ Authorization: `Bearer ${token}` });
+});
+
+test('each sign-in replaces the broadcast client and disconnects the one before', async () => {
+  await signIn();
+  await connected();
+  const first = currentBroadcast();
+  await signIn();
+  await waitUntil(async () => currentBroadcast() !== first, 3000);
+  expect(socketOf(first)?.connected).toBe(false);
+  await connected();
+});
+
+test('a sign-in elsewhere ends the session at the next foreground refresh, with the warning', async () => {
+  const store = await signIn();
+  await setItem(EMAIL, 'trader@zelnews.vn');
+  await setItem(PASSWORD, DEFAULT_PASSWORD);
+  await devClient.post(`${server.httpUrl}/__dev/takeover`, { email: 'trader@zelnews.vn' });
+
+  await store.dispatch(receiveAccountProfileAction());
+
+  expect(store.getState().RootReducer.userToken).toBeNull();
+  expect(showToast).toHaveBeenCalledWith(
+    'warning',
+    'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.',
+  );
+  await waitUntil(async () => (await getItem(TOKEN)) === null, 3000);
+  await expect(getItem(EMAIL)).resolves.toBe('trader@zelnews.vn');
+  await expect(getItem(PASSWORD)).resolves.toBe(DEFAULT_PASSWORD);
+});
+
+test('sign-out while the service is down still wipes the session and resets the store', async () => {
+  const store = await signIn();
+  api.setBaseUrl(`http://127.0.0.1:${await closedPort()}/`);
+  try {
+    await store.dispatch(signOutAction());
+  } finally {
+    api.setBaseUrl(`${server.httpUrl}/`);
+  }
+  expect(store.getState().RootReducer.userToken).toBeNull();
+  await waitUntil(async () => (await getItem(TOKEN)) === null, 3000);
+});
