@@ -99,8 +99,8 @@ export async function readRememberedToken(): Promise<string | null> {
 
 // ---- Shared pieces ----
 
-export const TAKEOVER_WARNING = 'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.';
-export const PROFILE_SAVED = 'Thay đổi thông tin thành công.';
+const TAKEOVER_WARNING = 'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.';
+const PROFILE_SAVED = 'Thay đổi thông tin thành công.';
 
 type Dispatch = Parameters<AppThunk>[0];
 
