@@ -1,0 +1,83 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
+
+import { setupStore } from '@/store';
+import { LINK_PACKAGE } from '@/store/actionTypes';
+import { renderScreen } from '@/testing/render';
+
+import { PackagePrompt } from './PackagePrompt';
+
+const TITLE = 'Đăng ký gói thành viên';
+const realOS = Platform.OS;
+
+function setOS(os: typeof Platform.OS) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+afterEach(() => setOS(realOS));
+
+/** Renders the prompt on a host screen, with spies on the three things its button does. */
+function renderPrompt() {
+  const onClose = jest.fn();
+  let navigation: NavigationProp<ReactNavigation.RootParamList> | undefined;
+  function Host() {
+    navigation = useNavigation();
+    return <PackagePrompt visible onClose={onClose} />;
+  }
+  const store = setupStore();
+  const storeDispatch = jest.spyOn(store, 'dispatch');
+  const result = renderScreen(Host, { routes: ['More'], store });
+  const navigate = jest.spyOn(navigation!, 'dispatch');
+  return { ...result, navigate, storeDispatch, onClose };
+}
+
+test.each(['android', 'web'] as const)(
+  'on %s the button opens the account tab, asks for the package list, then closes',
+  async (os) => {
+    setOS(os);
+    const { navigate, storeDispatch, onClose, store } = renderPrompt();
+    expect(
+      screen.getByText(
+        'Vui lòng kích hoạt gói thành viên để xem được nội dung tin tức và sử dụng chức năng trên ứng dụng ZEL News',
+      ),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: TITLE }));
+
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ payload: { name: 'More' } }));
+    expect(storeDispatch).toHaveBeenCalledWith({ type: LINK_PACKAGE, payload: true });
+    expect(onClose).toHaveBeenCalledWith(false);
+    const [navigated] = navigate.mock.invocationCallOrder;
+    const [linked] = storeDispatch.mock.invocationCallOrder;
+    const [closed] = onClose.mock.invocationCallOrder;
+    expect(navigated).toBeLessThan(linked);
+    expect(linked).toBeLessThan(closed);
+    expect(store.getState().PackageReducer.linkPackage).toBe(true);
+    expect(await screen.findByText('route:More')).toBeOnTheScreen();
+  },
+);
+
+test('on iOS it points to the website, has no button and cannot be closed', () => {
+  setOS('ios');
+  const { onClose } = renderPrompt();
+  expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  expect(
+    screen.getByText('Vui lòng nâng cấp tài khoản trên website của chúng tôi.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Chân thành cảm ơn')).toBeOnTheScreen();
+  expect(screen.queryByRole('button')).toBeNull();
+
+  // The back key on a modal arrives as onRequestClose.
+  screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByTestId('package-prompt')).toBeOnTheScreen();
+});
+
+test('draws nothing while not visible', () => {
+  function Host() {
+    return <PackagePrompt visible={false} onClose={jest.fn()} />;
+  }
+  renderScreen(Host);
+  expect(screen.queryByText(TITLE)).toBeNull();
+});
