@@ -6,28 +6,28 @@ test.describe('start-up', () => {
   test('a fresh start shows the loading screen, then the signed-out screen', async ({ page }) => {
     await recordScreens(page);
     await page.goto('/');
-    await expect(page.getByTestId('signed-out-screen')).toBeVisible();
+    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
     const seen = await screensSeen(page);
     expect(seen['loading-screen']).toBeDefined();
-    expect(seen['loading-screen']).toBeLessThan(seen['signed-out-screen']);
-    expect(seen['signed-in-screen']).toBeUndefined();
+    expect(seen['loading-screen']).toBeLessThan(seen['placeholder-Login']);
+    expect(seen['tab-News']).toBeUndefined();
   });
 
   test('a remembered session opens signed in without the signed-out screen', async ({ page }) => {
     await recordScreens(page);
     await seedStorage(page, { TOKEN: 'remembered-token', REMEMBER_ME: 'true' });
     await page.goto('/');
-    await expect(page.getByTestId('signed-in-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-News')).toBeVisible();
     const seen = await screensSeen(page);
     expect(seen['loading-screen']).toBeDefined();
-    expect(seen['signed-out-screen']).toBeUndefined();
+    expect(seen['placeholder-Login']).toBeUndefined();
   });
 
   test('a stored token without remember-me opens signed out', async ({ page }) => {
     await recordScreens(page);
     await seedStorage(page, { TOKEN: 'stale-token' });
     await page.goto('/');
-    await expect(page.getByTestId('signed-out-screen')).toBeVisible();
-    expect((await screensSeen(page))['signed-in-screen']).toBeUndefined();
+    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+    expect((await screensSeen(page))['tab-News']).toBeUndefined();
   });
 });

@@ -61,10 +61,10 @@ describe('start-up', () => {
       );
     render(<Root store={setupStore()} />);
     expect(await screen.findByTestId('loading-screen')).toBeTruthy();
-    expect(screen.queryByTestId('signed-out-screen')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
     await waitFor(() => {
       pending.splice(0).forEach((release) => release());
-      expect(screen.getByTestId('signed-out-screen')).toBeTruthy();
+      expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
     });
     expect(screen.queryByTestId('loading-screen')).toBeNull();
   });
@@ -75,8 +75,8 @@ describe('start-up', () => {
     const seen: boolean[] = [];
     render(<Root store={store} />);
     await waitFor(() => {
-      seen.push(screen.queryByTestId('signed-out-screen') !== null);
-      expect(screen.getByTestId('signed-in-screen')).toBeTruthy();
+      seen.push(screen.queryByTestId('placeholder-Login') !== null);
+      expect(screen.getByTestId('tab-News')).toBeTruthy();
     });
     expect(seen).not.toContain(true);
     expect(store.getState().RootReducer.userToken).toBe('remembered');
@@ -86,7 +86,7 @@ describe('start-up', () => {
     await seed({ [TOKEN]: 'stale' });
     const store = setupStore();
     render(<Root store={store} />);
-    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
     expect(store.getState().RootReducer.userToken).toBeNull();
   });
 
@@ -96,11 +96,11 @@ describe('start-up', () => {
     await seed({ [TOKEN]: 'remembered', [REMEMBER_ME]: 'true' });
     const store = setupStore();
     render(<Root store={store} />);
-    await screen.findByTestId('signed-in-screen');
+    await screen.findByTestId('tab-News');
     act(() => {
       store.dispatch({ type: 'SIGN_OUT' });
     });
-    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
     await act(async () => undefined);
     expect(store.getState().RootReducer.userToken).toBeNull();
   });
@@ -115,14 +115,14 @@ describe('busy overlay', () => {
   test('covers the app while the flag is set, and goes with the first LOADING false', async () => {
     const store = setupStore();
     render(<Root store={store} />);
-    await screen.findByTestId('signed-out-screen');
+    await screen.findByTestId('placeholder-Login');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     act(() => {
       store.dispatch({ type: LOADING, payload: true });
       store.dispatch({ type: LOADING, payload: true });
     });
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    expect(screen.getByTestId('signed-out-screen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
     act(() => {
       store.dispatch({ type: LOADING, payload: false });
     });
@@ -171,7 +171,7 @@ describe('update check', () => {
     Platform.OS = 'ios';
     check.mockImplementation(answer);
     render(<Root store={setupStore()} />);
-    await screen.findByTestId('signed-out-screen');
+    await screen.findByTestId('placeholder-Login');
     await act(async () => undefined);
     expect(screen.queryByText('Cập nhật ứng dụng')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();

@@ -1,16 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
 
 import { readRememberedToken, restoreTokenAction } from '@/actions/account';
 import { LoadingScreen } from '@/app/LoadingScreen';
-import { SignedInScreen, SignedOutScreen } from '@/screens/account/SessionStateScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { HomeTabs } from './HomeTabs';
 import { navigationRef } from './navigationRef';
+import { NotificationStack } from './NotificationStack';
+import { NotLoginStack } from './NotLoginStack';
+import { SearchStack } from './SearchStack';
+import { noHeader, stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each tab's stack opens on a route named like the tab (News in News, Tool in Tool, ...), which
+// the development build warns about on every navigation; the names are the app's own.
+LogBox.ignoreLogs(['Found screens with the same name nested inside one another']);
 
 /**
  * Restores a remembered session once, at the first draw, and reports whether start-up
@@ -33,19 +42,29 @@ function useSessionRestore(): boolean {
   return isLoading;
 }
 
-/** The root stack: start-up, then the signed-in or the signed-out set by the session token. */
+const rootScreenOptions = { ...stackScreenOptions, ...noHeader };
+
+/**
+ * The root stack: start-up, then the signed-in or the signed-out set by the session token. Each
+ * set replaces the other whole, so neither can be reached from the other by going back, and a
+ * new sign-in starts again on the news tab.
+ */
 export function RootNavigator() {
   const isLoading = useSessionRestore();
   const userToken = useAppSelector((state) => state.RootReducer.userToken);
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator screenOptions={rootScreenOptions}>
         {isLoading ? (
           <Stack.Screen name="Loading" component={LoadingScreen} />
         ) : userToken ? (
-          <Stack.Screen name="Home" component={SignedInScreen} />
+          <Stack.Group>
+            <Stack.Screen name="Home" component={HomeTabs} />
+            <Stack.Screen name="NotificationStack" component={NotificationStack} />
+            <Stack.Screen name="Search" component={SearchStack} />
+          </Stack.Group>
         ) : (
-          <Stack.Screen name="notLogin" component={SignedOutScreen} />
+          <Stack.Screen name="notLogin" component={NotLoginStack} />
         )}
       </Stack.Navigator>
     </NavigationContainer>

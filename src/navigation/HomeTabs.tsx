@@ -1,0 +1,114 @@
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { setRefreshNews } from '@/actions/news';
+import {
+  ChartIcon,
+  type IconProps,
+  MediaIcon,
+  MoreIcon,
+  NewsIcon,
+  PriceListIcon,
+} from '@/components/icons';
+import { colors, StyleData } from '@/components/theme';
+import { useAppDispatch } from '@/store/hooks';
+
+import { MediaStack } from './MediaStack';
+import { MoreStack } from './MoreStack';
+import { NewsStack } from './NewsStack';
+import { ChartScreen, PriceListScreen } from './placeholders';
+import type { HomeTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type TabRoute = RouteProp<HomeTabParamList>;
+
+/** A light wash of the brand colour inside the current tab's picture. */
+const FOCUSED_FILL = 'rgba(0, 70, 170, 0.12)';
+
+/**
+ * Whether the stack inside a tab shows a route beyond its first one. Before the stack has drawn,
+ * the route's params tell where it is headed; with neither, it is at its first route.
+ */
+function isBeyondFirst(route: TabRoute, firstRoute: string): boolean {
+  return (getFocusedRouteNameFromRoute(route) ?? firstRoute) !== firstRoute;
+}
+
+/** The tab's label and its two pictures: brand blue, bolder and washed when current, grey else. */
+function tabOptions(
+  name: keyof HomeTabParamList,
+  label: string,
+  Icon: ComponentType<IconProps>,
+): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: label,
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused, size }) =>
+      focused ? (
+        <Icon color={colors.brand} fill={FOCUSED_FILL} strokeWidth={2.4} size={size} />
+      ) : (
+        <Icon color={colors.secondary} strokeWidth={1.8} size={size} />
+      ),
+  };
+}
+
+/** While a tab's stack is beyond its first route the tab bar makes way for it. */
+function stackTabOptions(
+  name: keyof HomeTabParamList,
+  label: string,
+  Icon: ComponentType<IconProps>,
+) {
+  return ({ route }: { route: TabRoute }): BottomTabNavigationOptions => ({
+    ...tabOptions(name, label, Icon),
+    tabBarStyle: isBeyondFirst(route, name) ? { display: 'none' } : undefined,
+  });
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colors.brand,
+  tabBarInactiveTintColor: colors.secondary,
+  tabBarAllowFontScaling: false,
+  tabBarLabelStyle: { fontFamily: StyleData.fontDefault },
+};
+
+// Each tab's stack is first routed under the tab's own name (News in News, and so on).
+const priceListOptions = tabOptions('PriceList', 'Bảng giá', PriceListIcon);
+const chartOptions = tabOptions('Chart', 'Biểu đồ', ChartIcon);
+const newsOptions = stackTabOptions('News', 'Tin tức', NewsIcon);
+const mediaOptions = stackTabOptions('Media', 'Media', MediaIcon);
+const moreOptions = stackTabOptions('More', 'Thêm', MoreIcon);
+
+/** The signed-in user's five tabs (root route `Home`); the news tab comes up first. */
+export function HomeTabs() {
+  const dispatch = useAppDispatch();
+  // A press on the news tab while the feed is shown takes the feed back to its first page.
+  const newsListeners = ({ route }: { route: TabRoute }) => ({
+    tabPress: () => {
+      if (!isBeyondFirst(route, 'News')) dispatch(setRefreshNews(true));
+    },
+  });
+  return (
+    <Tab.Navigator
+      initialRouteName="News"
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}
+    >
+      <Tab.Screen name="PriceList" component={PriceListScreen} options={priceListOptions} />
+      <Tab.Screen name="Chart" component={ChartScreen} options={chartOptions} />
+      <Tab.Screen
+        name="News"
+        component={NewsStack}
+        options={newsOptions}
+        listeners={newsListeners}
+      />
+      <Tab.Screen name="Media" component={MediaStack} options={mediaOptions} />
+      <Tab.Screen name="More" component={MoreStack} options={moreOptions} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  ConditionScreen,
+  LoginScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  SupportNotLoginScreen,
+} from './placeholders';
+import { noHeader, stackScreenOptions } from './stackOptions';
+import type { NotLoginStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<NotLoginStackParamList>();
+
+/** The signed-out stack (root route `notLogin`), first route `Login`. */
+export function NotLoginStack() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Login" component={LoginScreen} options={noHeader} />
+      <Stack.Screen
+        name="ResetPassword"
+        component={ResetPasswordScreen}
+        options={{ title: 'Quên mật khẩu' }}
+      />
+      <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Đăng ký' }} />
+      <Stack.Screen
+        name="SupportNotLogin"
+        component={SupportNotLoginScreen}
+        options={{ title: 'Hỗ trợ' }}
+      />
+      <Stack.Screen
+        name="Condition"
+        component={ConditionScreen}
+        options={{ title: 'Điều khoản dịch vụ' }}
+      />
+    </Stack.Navigator>
+  );
+}

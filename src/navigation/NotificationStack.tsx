@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  DetailNotificationPostScreen,
+  DetailNotificationScreen,
+  MediaDetailScreen,
+  NotificationScreen,
+} from './placeholders';
+import { stackScreenOptions } from './stackOptions';
+import type { NotificationStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<NotificationStackParamList>();
+
+/** The notification stack (root route `NotificationStack`), first route `Notification`. */
+export function NotificationStack() {
+  return (
+    <Stack.Navigator initialRouteName="Notification" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Notification"
+        component={NotificationScreen}
+        options={{ title: 'Thông báo' }}
+      />
+      <Stack.Screen
+        name="DetailNotification"
+        component={DetailNotificationScreen}
+        options={{ title: 'Thông tin chi tiết' }}
+      />
+      <Stack.Screen
+        name="DetailNotificationPost"
+        component={DetailNotificationPostScreen}
+        options={{ title: 'Chi tiết bài viết' }}
+      />
+      <Stack.Screen
+        name="MediaDetail"
+        component={MediaDetailScreen}
+        options={{ title: 'Chi tiết video' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,63 @@
+/**
+ * Stand-ins for the screens that are not built yet, one per route. A navigator imports each by
+ * name; when the real screen lands, its import takes the place of the one from here and the line
+ * below goes.
+ *
+ * Routes without a stack header carry their Vietnamese name as a title line.
+ */
+import { placeholderScreen } from '@/components/PlaceholderScreen';
+
+// Signed-out stack
+export const LoginScreen = placeholderScreen('Login', 'Đăng nhập');
+export const ResetPasswordScreen = placeholderScreen('ResetPassword');
+export const RegisterScreen = placeholderScreen('Register');
+export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
+export const ConditionScreen = placeholderScreen('Condition');
+
+// Tabs without a stack
+export const PriceListScreen = placeholderScreen('PriceList', 'Bảng giá');
+export const ChartScreen = placeholderScreen('Chart', 'Biểu đồ');
+
+// News stack
+export const NewsScreen = placeholderScreen('News', 'Tin tức');
+export const DetailScreen = placeholderScreen('Detail');
+export const CategoryScreen = placeholderScreen('Category');
+export const FavouriteScreen = placeholderScreen('Favourite');
+export const FilterNewsScreen = placeholderScreen('FilterNews');
+
+// Video stack (the player also serves the notification stack)
+export const MediaScreen = placeholderScreen('Media', 'Media');
+export const MediaDetailScreen = placeholderScreen('MediaDetail');
+
+// Account stack
+export const MoreScreen = placeholderScreen('More', 'Thêm');
+export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
+export const SupportScreen = placeholderScreen('Support');
+export const ProfileScreen = placeholderScreen('Profile');
+export const FollowScreen = placeholderScreen('Follow');
+
+// Packages stack
+export const PackagesScreen = placeholderScreen('Packages');
+export const PayPackagesScreen = placeholderScreen('PayPackages');
+
+// Calendar stack
+export const CalendarScreen = placeholderScreen('Calendar');
+export const FilterCalendarScreen = placeholderScreen('FilterCalendar');
+
+// Tools stack
+export const ToolScreen = placeholderScreen('Tool');
+export const EscrowScreen = placeholderScreen('Escrow');
+export const ProfitLossScreen = placeholderScreen('ProfitLoss');
+export const MassScreen = placeholderScreen('Mass');
+export const AcreageScreen = placeholderScreen('Acreage');
+export const ExchangeScreen = placeholderScreen('Exchange');
+
+// Notification stack
+export const NotificationScreen = placeholderScreen('Notification');
+export const DetailNotificationScreen = placeholderScreen('DetailNotification');
+export const DetailNotificationPostScreen = placeholderScreen('DetailNotificationPost');
+
+// Search stack
+export const SearchScreen = placeholderScreen('Search', 'Tìm kiếm');
+export const SearchAdvancedScreen = placeholderScreen('SearchAdvanced');
+export const DetailSearchPostScreen = placeholderScreen('DetailSearchPost');
