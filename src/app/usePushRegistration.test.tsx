@@ -20,14 +20,6 @@ import { cancelPendingNotification } from './openNotification';
 import { useForegroundRefresh } from './useForegroundRefresh';
 import { usePushRegistration } from './usePushRegistration';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  AndroidImportance: { HIGH: 4 },
-}));
-
 jest.mock('@/actions/account', () => {
   const actual = jest.requireActual('@/actions/account');
   return {

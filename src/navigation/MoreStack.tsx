@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CalendarStack } from './CalendarStack';
 import { PackagesStack } from './PackagesStack';
+import { MoreScreen } from '@/screens/account/MoreScreen';
+
 import {
   FollowScreen,
   ManagerNotificationScreen,
-  MoreScreen,
   ProfileScreen,
   SupportScreen,
 } from './placeholders';

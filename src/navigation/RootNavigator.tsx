@@ -14,6 +14,7 @@ import { NotLoginStack } from './NotLoginStack';
 import { SearchStack } from './SearchStack';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
+import { useRootLifecycle } from './useRootLifecycle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,6 +52,7 @@ const rootScreenOptions = { ...stackScreenOptions, ...noHeader };
  */
 export function RootNavigator() {
   const isLoading = useSessionRestore();
+  useRootLifecycle();
   const userToken = useAppSelector((state) => state.RootReducer.userToken);
   return (
     <NavigationContainer ref={navigationRef}>

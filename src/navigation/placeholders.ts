@@ -5,6 +5,7 @@
  *
  * Routes without a stack header carry their Vietnamese name as a title line.
  */
+import { hostPlaceholderScreen } from '@/components/HostPlaceholderScreen';
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
 // Signed-out stack
@@ -15,22 +16,21 @@ export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
 export const ConditionScreen = placeholderScreen('Condition');
 
 // Tabs without a stack
-export const PriceListScreen = placeholderScreen('PriceList', 'Bảng giá');
-export const ChartScreen = placeholderScreen('Chart', 'Biểu đồ');
+export const PriceListScreen = hostPlaceholderScreen('PriceList', 'Bảng giá');
+export const ChartScreen = hostPlaceholderScreen('Chart', 'Biểu đồ');
 
 // News stack
-export const NewsScreen = placeholderScreen('News', 'Tin tức');
+export const NewsScreen = hostPlaceholderScreen('News', 'Tin tức', { showSettings: true });
 export const DetailScreen = placeholderScreen('Detail');
 export const CategoryScreen = placeholderScreen('Category');
 export const FavouriteScreen = placeholderScreen('Favourite');
 export const FilterNewsScreen = placeholderScreen('FilterNews');
 
 // Video stack (the player also serves the notification stack)
-export const MediaScreen = placeholderScreen('Media', 'Media');
+export const MediaScreen = hostPlaceholderScreen('Media', 'Media');
 export const MediaDetailScreen = placeholderScreen('MediaDetail');
 
 // Account stack
-export const MoreScreen = placeholderScreen('More', 'Thêm');
 export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
 export const SupportScreen = placeholderScreen('Support');
 export const ProfileScreen = placeholderScreen('Profile');
