@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loginAction } from '@/actions/account';
-import { readSavedCredentials, saveSignIn } from '@/actions/credentials';
+import { readSavedCredentials } from '@/actions/credentials';
 import { LoginBackdrop } from '@/assets/LoginBackdrop';
 import logo from '@/assets/logo.png';
 import {
@@ -29,12 +29,13 @@ import {
 import { colors, StyleData } from '@/components/theme';
 import { showAlert } from '@/services/alert';
 import { isTablet } from '@/services/device';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { isValidEmail } from './emailRule';
 import { LoginErrorLines } from './LoginErrorLines';
 import { LoginInput } from './LoginInput';
 import { LOGO_BOTTOM_MARGIN, loginLayout } from './loginLayout';
+import { type SentSignIn, useHeldError, useSaveOnSignIn } from './useLoginResult';
 
 const MISSING_FIELDS = 'Vui lòng điền đủ thông tin!';
 const EMAIL_REQUIRED = 'Thông tin này là bắt buộc';
@@ -47,51 +48,6 @@ type LoginLinks = {
   Register: undefined;
   SupportNotLogin: undefined;
 };
-
-/** What one sign-in attempt sent; written to the device when that attempt succeeds. */
-interface SentSignIn {
-  email: string;
-  password: string;
-  rememberMe: boolean;
-}
-
-/**
- * Watches `LoginReducer` for a successful sign-in and writes its device data. Only changes
- * count: a token already in the store when the screen is drawn (an earlier sign-in of this run)
- * writes nothing, and neither does an attempt that only clears or sets the error body.
- */
-function useSaveOnSignIn(
-  sent: RefObject<SentSignIn | null>,
-  email: string,
-  password: string,
-  rememberMe: boolean,
-) {
-  const token = useAppSelector((state) => state.LoginReducer.token);
-  const userInfo = useAppSelector((state) => state.LoginReducer.userInfo);
-  const dataError = useAppSelector((state) => state.LoginReducer.dataError);
-  const seen = useRef({ token, userInfo, dataError });
-
-  useEffect(() => {
-    const before = seen.current;
-    if (before.token === token && before.userInfo === userInfo && before.dataError === dataError) {
-      return;
-    }
-    seen.current = { token, userInfo, dataError };
-    const signedIn = before.token !== token || before.userInfo !== userInfo;
-    if (!signedIn || dataError != null || !token) return;
-    void saveSignIn({ userInfo, ...(sent.current ?? { email, password, rememberMe }) });
-  }, [token, userInfo, dataError, sent, email, password, rememberMe]);
-}
-
-/**
- * The sign-in error body to show: `dataError` of `LoginReducer` once it has changed since the
- * screen was created (a body left from before is not this screen's to show).
- */
-function useHeldError(): unknown {
-  const dataError = useAppSelector((state) => state.LoginReducer.dataError);
-  const [atStart] = useState<unknown>(dataError);
-  return dataError === atStart ? null : dataError;
-}
 
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LoginLinks>>();
