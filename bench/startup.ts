@@ -81,7 +81,7 @@ async function main() {
     const appKb = gzippedKb(appDist);
     const blankKb = gzippedKb(blankDist);
     const appMs = await timeToScreen(browser, appUrl, 'loading-screen');
-    const appSignedOutMs = await timeToScreen(browser, appUrl, 'signed-out-screen');
+    const appSignedOutMs = await timeToScreen(browser, appUrl, 'login-screen');
     const blankMs = await timeToScreen(browser, blankUrl, 'first-screen');
 
     const row = (label: string, value: string) => console.log(`${label.padEnd(44)}${value}`);

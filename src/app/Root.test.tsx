@@ -61,10 +61,10 @@ describe('start-up', () => {
       );
     render(<Root store={setupStore()} />);
     expect(await screen.findByTestId('loading-screen')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
     await waitFor(() => {
       pending.splice(0).forEach((release) => release());
-      expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+      expect(screen.getByTestId('login-screen')).toBeTruthy();
     });
     expect(screen.queryByTestId('loading-screen')).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('start-up', () => {
     const seen: boolean[] = [];
     render(<Root store={store} />);
     await waitFor(() => {
-      seen.push(screen.queryByTestId('placeholder-Login') !== null);
+      seen.push(screen.queryByTestId('login-screen') !== null);
       expect(screen.getByTestId('tab-News')).toBeTruthy();
     });
     expect(seen).not.toContain(true);
@@ -86,7 +86,7 @@ describe('start-up', () => {
     await seed({ [TOKEN]: 'stale' });
     const store = setupStore();
     render(<Root store={store} />);
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(store.getState().RootReducer.userToken).toBeNull();
   });
 
@@ -100,7 +100,7 @@ describe('start-up', () => {
     act(() => {
       store.dispatch({ type: 'SIGN_OUT' });
     });
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     await act(async () => undefined);
     expect(store.getState().RootReducer.userToken).toBeNull();
   });
@@ -115,14 +115,14 @@ describe('busy overlay', () => {
   test('covers the app while the flag is set, and goes with the first LOADING false', async () => {
     const store = setupStore();
     render(<Root store={store} />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-screen');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     act(() => {
       store.dispatch({ type: LOADING, payload: true });
       store.dispatch({ type: LOADING, payload: true });
     });
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     act(() => {
       store.dispatch({ type: LOADING, payload: false });
     });
@@ -171,7 +171,7 @@ describe('update check', () => {
     Platform.OS = 'ios';
     check.mockImplementation(answer);
     render(<Root store={setupStore()} />);
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('login-screen');
     await act(async () => undefined);
     expect(screen.queryByText('Cập nhật ứng dụng')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoginScreen } from '@/screens/account/LoginScreen';
+
 import {
   ConditionScreen,
-  LoginScreen,
   RegisterScreen,
   ResetPasswordScreen,
   SupportNotLoginScreen,

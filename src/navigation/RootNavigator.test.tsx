@@ -29,7 +29,7 @@ async function renderApp(userToken: string | null) {
       <RootNavigator />
     </Provider>,
   );
-  await screen.findByTestId(userToken ? 'placeholder-News' : 'placeholder-Login');
+  await screen.findByTestId(userToken ? 'placeholder-News' : 'login-screen');
   return store;
 }
 
@@ -71,7 +71,7 @@ describe('gating by the session', () => {
   test('signed out lands on Login, with no tabs', async () => {
     await renderApp(null);
     expect(focusedPath()).toEqual(['notLogin', 'Login']);
-    expect(screen.getByRole('header', { name: 'Đăng nhập' })).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('tab-News')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('gating by the session', () => {
     act(() => {
       store.dispatch({ type: SIGN_OUT });
     });
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routeNames).toEqual(['notLogin']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.queryByTestId('placeholder-Escrow')).toBeNull();
@@ -122,6 +122,9 @@ describe('gating by the session', () => {
 });
 
 // Every route by its path from the root, with its header title (null: no header).
+/** Test ids of the screens that are built; the others are placeholders. */
+const BUILT_SCREENS: Record<string, string> = { Login: 'login-screen' };
+
 const routes: [path: string, title: string | null][] = [
   ['notLogin/Login', null],
   ['notLogin/ResetPassword', 'Quên mật khẩu'],
@@ -167,7 +170,7 @@ test.each(routes)('%s: header %p', async (path, title) => {
   const names = path.split('/');
   expect(focusedPath()).toEqual(names);
   const leaf = names[names.length - 1];
-  expect(screen.getByTestId(`placeholder-${leaf}`)).toBeTruthy();
+  expect(screen.getByTestId(BUILT_SCREENS[leaf] ?? `placeholder-${leaf}`)).toBeTruthy();
   const options = navigationRef.getCurrentOptions() ?? {};
   if (title === null) {
     expect(options).toMatchObject({ headerShown: false });

@@ -9,7 +9,6 @@ import { hostPlaceholderScreen } from '@/components/HostPlaceholderScreen';
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
 // Signed-out stack
-export const LoginScreen = placeholderScreen('Login', 'Đăng nhập');
 export const ResetPasswordScreen = placeholderScreen('ResetPassword');
 export const RegisterScreen = placeholderScreen('Register');
 export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
