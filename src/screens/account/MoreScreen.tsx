@@ -47,7 +47,9 @@ export function MoreScreen() {
     }, [dispatch, navigation, store]),
   );
 
-  const name = textOf(field(profile, 'name'));
+  const name = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))]
+    .filter(Boolean)
+    .join(' ');
   const email = textOf(field(profile, 'email'));
   return (
     <View style={styles.screen} testID="placeholder-More">
