@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { E2E_API_PORT } from './support/ports';
+
+const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
+const devControl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/__dev/${path}`;
+
+async function signIn(page: Page, email: string, password = PASSWORD) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+const newsTab = (page: Page) => page.getByTestId('tab-News');
+
+test.beforeEach(async ({ request }) => {
+  await request.post(devControl('reset'), { data: {} });
+});
+
+test('sign in, stay signed in across a reload, sign out to a pre-filled sign-in screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await signIn(page, 'trader@zelnews.vn');
+
+  // Lands on the news tab with its header; the bell carries the unread count.
+  await expect(newsTab(page)).toBeVisible();
+  await expect(newsTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Tin tức', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('unread-badge')).toBeVisible();
+
+  // Signing out from the account tab keeps the remembered e-mail and password for the form.
+  await page.getByTestId('tab-More').click();
+  await page.getByText('Đăng xuất').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue('trader@zelnews.vn');
+  await expect(page.getByTestId('login-password')).toHaveValue(PASSWORD);
+
+  // The pre-filled form signs in as it stands; a reload keeps the remembered session.
+  await page.getByTestId('login-submit').click();
+  await expect(newsTab(page)).toBeVisible();
+  await page.reload();
+  await expect(newsTab(page)).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  // A browser keeps the remembered credentials only for the page's life: after the reload the
+  // form comes up empty.
+  await page.getByTestId('tab-More').click();
+  await page.getByText('Đăng xuất').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toHaveValue('');
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a wrong password shows the service’s message in red and signs nothing in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'trader@zelnews.vn', 'sai-mat-khau');
+  const lines = page.getByTestId('login-error-lines');
+  await expect(lines).toContainText('Email hoặc mật khẩu không chính xác.');
+  await expect(newsTab(page)).toHaveCount(0);
+  const stored = await page.evaluate(() => window.localStorage.getItem('TOKEN'));
+  expect(stored).toBeNull();
+});
+
+test('a sign-in elsewhere ends the session at the next profile refresh', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'trader@zelnews.vn');
+  await expect(newsTab(page)).toBeVisible();
+
+  const takeover = await request.post(devControl('takeover'), {
+    data: { email: 'trader@zelnews.vn' },
+  });
+  expect(takeover.ok()).toBe(true);
+
+  // Moving to a tab refreshes the profile, which the service now answers with 401.
+  await page.getByTestId('tab-PriceList').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('TOKEN'))).toBeNull();
+});
+
+test('an account without a package is prompted, and the prompt leads to the package list', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'newbie@zelnews.vn');
+  const prompt = page.getByTestId('package-prompt');
+  await expect(prompt).toBeVisible();
+  await prompt.getByText('Đăng ký gói thành viên', { exact: true }).last().click();
+  await expect(page.getByTestId('placeholder-Packages')).toBeVisible();
+  await expect(page.getByText('Chọn gói tài khoản')).toBeVisible();
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(page.getByText('Tài khoản của tôi')).toBeVisible();
+});
