@@ -1,5 +1,13 @@
 import { type ComponentType, type ReactNode, type Ref, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import type { IconProps } from '@/components/icons';
 import { colors, StyleData } from '@/components/theme';
@@ -86,8 +94,10 @@ const styles = StyleSheet.create({
     fontFamily: StyleData.fontDefault,
     fontSize: 15,
     color: colors.text,
-    // Browsers draw their own focus ring; the frame shows focus instead.
+    // Browsers draw their own focus ring; the frame shows focus instead. Chromium's ring is
+    // `outline-style: auto`, which ignores a zero width, so the style itself goes.
     outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   error: {
     marginTop: 6,
