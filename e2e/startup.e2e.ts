@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { recordScreens, screensSeen, seedStorage } from './support/app';
+import { E2E_API_PORT } from './support/ports';
+
+const api = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/api/${path}`;
+const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
 
 test.describe('start-up', () => {
   test('a fresh start shows the loading screen, then the signed-out screen', async ({ page }) => {
@@ -13,14 +17,34 @@ test.describe('start-up', () => {
     expect(seen['tab-News']).toBeUndefined();
   });
 
-  test('a remembered session opens signed in without the signed-out screen', async ({ page }) => {
+  test('a remembered session opens signed in without the signed-out screen', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.post(api('login'), {
+      data: { email: 'trader@zelnews.vn', password: PASSWORD, remember_me: 1 },
+    });
+    const { access_token: token } = (await answer.json()) as { access_token: string };
     await recordScreens(page);
-    await seedStorage(page, { TOKEN: 'remembered-token', REMEMBER_ME: 'true' });
+    await seedStorage(page, { TOKEN: token, REMEMBER_ME: 'true' });
     await page.goto('/');
     await expect(page.getByTestId('tab-News')).toBeVisible();
+    await expect(page.getByTestId('unread-badge')).toBeVisible();
     const seen = await screensSeen(page);
     expect(seen['loading-screen']).toBeDefined();
     expect(seen['login-screen']).toBeUndefined();
+  });
+
+  test('a remembered token that the service no longer accepts: the tabs, then signed out', async ({
+    page,
+  }) => {
+    await recordScreens(page);
+    await seedStorage(page, { TOKEN: 'revoked-token', REMEMBER_ME: 'true' });
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const seen = await screensSeen(page);
+    expect(seen['tab-News']).toBeLessThan(seen['login-screen']);
+    expect(await page.evaluate(() => window.localStorage.getItem('TOKEN'))).toBeNull();
   });
 
   test('a stored token without remember-me opens signed out', async ({ page }) => {
