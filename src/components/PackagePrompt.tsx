@@ -1,9 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { loadPackage } from '@/actions/packages';
 import { PackagePicture } from '@/assets/PackagePicture';
-import { colors, StyleData } from '@/components/theme';
+import { ModalSheet } from '@/components/ModalSheet';
 import { useAppDispatch } from '@/store/hooks';
 
 export interface PackagePromptProps {
@@ -13,6 +13,7 @@ export interface PackagePromptProps {
 }
 
 const TITLE = 'Đăng ký gói thành viên';
+const IOS_LINES = ['Vui lòng nâng cấp tài khoản trên website của chúng tôi.', 'Chân thành cảm ơn'];
 const ANDROID_BODY =
   'Vui lòng kích hoạt gói thành viên để xem được nội dung tin tức và sử dụng chức năng trên ứng dụng ZEL News';
 
@@ -34,83 +35,14 @@ export function PackagePrompt({ visible, onClose }: PackagePromptProps) {
   };
 
   return (
-    <Modal
+    <ModalSheet
       visible={visible}
-      transparent
-      animationType="fade"
-      // Neither the back key nor a tap outside closes the sheet; only its button does.
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="package-prompt">
-          <PackagePicture size={150} />
-          <Text style={styles.title}>{TITLE}</Text>
-          {isIOS ? (
-            <>
-              <Text style={styles.body}>
-                Vui lòng nâng cấp tài khoản trên website của chúng tôi.
-              </Text>
-              <Text style={styles.body}>Chân thành cảm ơn</Text>
-            </>
-          ) : (
-            <>
-              <Text style={styles.body}>{ANDROID_BODY}</Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={register}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>{TITLE}</Text>
-              </Pressable>
-            </>
-          )}
-        </View>
-      </View>
-    </Modal>
+      testID="package-prompt"
+      picture={<PackagePicture size={150} />}
+      title={TITLE}
+      lines={isIOS ? IOS_LINES : [ANDROID_BODY]}
+      // On iOS the sheet has no control at all; elsewhere only its button leaves it.
+      button={isIOS ? undefined : { label: TITLE, onPress: register }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 28,
-    alignItems: 'center',
-  },
-  title: {
-    marginTop: 12,
-    marginBottom: 8,
-    fontFamily: StyleData.fontBold,
-    fontSize: 18,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  body: {
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    lineHeight: 21,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 20,
-    paddingVertical: 13,
-    borderRadius: 8,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: StyleData.fontBold, fontSize: 15, color: colors.white },
-});
