@@ -2,7 +2,7 @@
  * The picture behind the sign-in header: a deep brand-blue sky, a faint price grid, a rising
  * market line with a soft glow under it, and two gentle waves along the bottom edge.
  */
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -49,63 +49,59 @@ export function LoginBackdrop({ width, height, visibleHeight }: LoginBackdropPro
   const gridLines = [0.25, 0.5, 0.75].map((share) => band * share);
 
   return (
-    <Svg
-      width={width}
-      height={height}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Defs>
-        <LinearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#0B5BD0" />
-          <Stop offset="0.55" stopColor="#0046AA" />
-          <Stop offset="1" stopColor="#00347F" />
-        </LinearGradient>
-        <RadialGradient id="glow" cx="0.85" cy="0.1" r="0.6">
-          <Stop offset="0" stopColor="#01A3FF" stopOpacity="0.35" />
-          <Stop offset="1" stopColor="#01A3FF" stopOpacity="0" />
-        </RadialGradient>
-        <LinearGradient id="under" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#01A3FF" stopOpacity="0.22" />
-          <Stop offset="1" stopColor="#01A3FF" stopOpacity="0" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width={width} height={height} fill="url(#sky)" />
-      <Rect x="0" y="0" width={width} height={height} fill="url(#glow)" />
-      {gridLines.map((y) => (
+    // A picture only: hidden from screen readers on every platform.
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+      <Svg width={width} height={height}>
+        <Defs>
+          <LinearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#0B5BD0" />
+            <Stop offset="0.55" stopColor="#0046AA" />
+            <Stop offset="1" stopColor="#00347F" />
+          </LinearGradient>
+          <RadialGradient id="glow" cx="0.85" cy="0.1" r="0.6">
+            <Stop offset="0" stopColor="#01A3FF" stopOpacity="0.35" />
+            <Stop offset="1" stopColor="#01A3FF" stopOpacity="0" />
+          </RadialGradient>
+          <LinearGradient id="under" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#01A3FF" stopOpacity="0.22" />
+            <Stop offset="1" stopColor="#01A3FF" stopOpacity="0" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width={width} height={height} fill="url(#sky)" />
+        <Rect x="0" y="0" width={width} height={height} fill="url(#glow)" />
+        {gridLines.map((y) => (
+          <Path
+            key={y}
+            d={`M0 ${y} H${width}`}
+            stroke="#FFFFFF"
+            strokeOpacity={0.07}
+            strokeWidth={1}
+            strokeDasharray="4 6"
+          />
+        ))}
+        <Path d={area} fill="url(#under)" />
         <Path
-          key={y}
-          d={`M0 ${y} H${width}`}
-          stroke="#FFFFFF"
-          strokeOpacity={0.07}
-          strokeWidth={1}
-          strokeDasharray="4 6"
+          d={line}
+          fill="none"
+          stroke="#7FD3FF"
+          strokeOpacity={0.55}
+          strokeWidth={2}
+          strokeLinejoin="round"
+          strokeLinecap="round"
         />
-      ))}
-      <Path d={area} fill="url(#under)" />
-      <Path
-        d={line}
-        fill="none"
-        stroke="#7FD3FF"
-        strokeOpacity={0.55}
-        strokeWidth={2}
-        strokeLinejoin="round"
-        strokeLinecap="round"
-      />
-      <Circle cx={markX} cy={markY} r={9} fill="#01A3FF" fillOpacity={0.25} />
-      <Circle cx={markX} cy={markY} r={3.5} fill="#BFE8FF" />
-      <Path
-        d={wave(width, height, height * 0.8, height * 0.05)}
-        fill="#FFFFFF"
-        fillOpacity={0.05}
-      />
-      <Path
-        d={wave(width, height, height * 0.88, height * 0.04)}
-        fill="#01A3FF"
-        fillOpacity={0.12}
-      />
-    </Svg>
+        <Circle cx={markX} cy={markY} r={9} fill="#01A3FF" fillOpacity={0.25} />
+        <Circle cx={markX} cy={markY} r={3.5} fill="#BFE8FF" />
+        <Path
+          d={wave(width, height, height * 0.8, height * 0.05)}
+          fill="#FFFFFF"
+          fillOpacity={0.05}
+        />
+        <Path
+          d={wave(width, height, height * 0.88, height * 0.04)}
+          fill="#01A3FF"
+          fillOpacity={0.12}
+        />
+      </Svg>
+    </View>
   );
 }

@@ -5,7 +5,7 @@ import { colors } from '@/components/theme';
 /** The membership prompt's picture: a member card in the brand blues with a crown seal. */
 export function PackagePicture({ size = 150 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 150 150" accessibilityElementsHidden>
+    <Svg width={size} height={size} viewBox="0 0 150 150" aria-hidden>
       <Defs>
         <LinearGradient id="packageCard" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={colors.brand} />
