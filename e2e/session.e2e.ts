@@ -98,3 +98,23 @@ test('an account without a package is prompted, and the prompt leads to the pack
   await page.getByRole('link', { name: /back/i }).click();
   await expect(page.getByText('Tài khoản của tôi')).toBeVisible();
 });
+
+test('an empty form is answered with the browser’s alert, a malformed e-mail in red', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The alert blocks the page until it is answered, so it is answered as it opens.
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByTestId('login-submit').click();
+  await expect.poll(() => messages).toEqual(['Vui lòng điền đủ thông tin!']);
+
+  await page.getByTestId('login-email').fill('trader@zelnews.info');
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Email không đúng định dạng')).toBeVisible();
+  await expect(newsTab(page)).toHaveCount(0);
+});
