@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -29,6 +28,7 @@ import {
 import { colors, StyleData } from '@/components/theme';
 import { showAlert } from '@/services/alert';
 import { isTablet } from '@/services/device';
+import type { NotLoginStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 
 import { isValidEmail } from './emailRule';
@@ -41,16 +41,8 @@ const MISSING_FIELDS = 'Vui lòng điền đủ thông tin!';
 const EMAIL_REQUIRED = 'Thông tin này là bắt buộc';
 const EMAIL_FORMAT = 'Email không đúng định dạng';
 
-/** The routes the sign-in screen links to, all in the signed-out stack. */
-type LoginLinks = {
-  Login: undefined;
-  ResetPassword: undefined;
-  Register: undefined;
-  SupportNotLogin: undefined;
-};
-
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<LoginLinks>>();
+  const navigation = useNavigation<NotLoginStackScreenProps<'Login'>['navigation']>();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
