@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  resolver: '<rootDir>/jest/resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -10,7 +11,7 @@ module.exports = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|react-native-toast-message|laravel-echo|socket.io-client|engine.io-client|@socket.io/.*|@reduxjs/toolkit|immer|redux|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|react-native-toast-message|laravel-echo|socket.io-client|engine.io-client|@socket.io/.*|@reduxjs/toolkit|immer|redux|react-redux|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
 };

@@ -1,5 +1,6 @@
 /* Mocks for native packages, one place for the whole suite. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -70,3 +71,11 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
