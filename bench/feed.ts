@@ -1,0 +1,214 @@
+/**
+ * Figures of the news feed in the web build against the stand-in service, in headless Chromium:
+ *
+ * - the time from the press on the sign-in button to the first drawn news row (median of 5
+ *   sign-ins, each in a fresh browser context);
+ * - the number of news-row renders caused by store changes that the rows do not read: a new
+ *   mailbox message (the profile is reloaded and the bell's count changes) and new videos (the
+ *   video lists and the busy flag change). The figure to reach is 0.
+ *
+ * Row renders are counted through React's developer-tools hook, which the page gets before the
+ * app's first script: after each commit, every fiber of a `NewsRow` whose props object is not
+ * the one it had at the previous commit has rendered again. Prints figures; asserts nothing.
+ *
+ *   npm run bench:feed
+ */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DEFAULT_PASSWORD } from '../devserver/config';
+import { startDevServer } from '../devserver/server';
+import { recordScreens, screensSeen } from '../e2e/support/app';
+import { findChromium } from '../e2e/support/chromium';
+import { serveDirectory } from '../e2e/support/serve';
+
+const root = join(__dirname, '..');
+const SIGN_INS = 5;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 18200);
+const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 16201);
+const apiBase = `http://127.0.0.1:${API_PORT}/`;
+
+const renderCounter = `(() => {
+  const seen = new WeakMap();
+  window.__rowRenders = 0;
+  const isRow = (fiber) => {
+    const t = fiber.elementType;
+    return !!t && (t.displayName === 'NewsRow' || (t.type && t.type.displayName === 'NewsRow'));
+  };
+  const visit = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      if (isRow(f)) {
+        const before = seen.has(f) ? seen.get(f) : f.alternate && seen.get(f.alternate);
+        if (before !== undefined && before !== f.memoizedProps) window.__rowRenders++;
+        seen.set(f, f.memoizedProps);
+        if (f.alternate) seen.set(f.alternate, f.memoizedProps);
+      }
+      if (f.child) visit(f.child);
+    }
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot(_id, fiberRoot) { visit(fiberRoot.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+})();`;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function exportWeb(outDir: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_BASE_URL: apiBase,
+      EXPO_PUBLIC_BASE_URL_SOCKET: `http://127.0.0.1:${SOCKET_PORT}/`,
+      EXPO_PUBLIC_BASE_IMAGE_URL: `${apiBase}storage/`,
+      EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${apiBase}images/picture/news-default.png`,
+    },
+  });
+}
+
+/** Marks the time of the first press on the sign-in button, in the page's clock. */
+const pressRecorder = `document.addEventListener('pointerdown', (event) => {
+  const el = event.target instanceof Element && event.target.closest('[data-testid="login-submit"]');
+  if (el && window.__signInPressed === undefined) window.__signInPressed = performance.now();
+}, true);`;
+
+async function signIn(page: Page) {
+  await page.getByTestId('login-email').fill('trader@zelnews.vn');
+  await page.getByTestId('login-password').fill(DEFAULT_PASSWORD);
+  await page.getByTestId('login-submit').click();
+}
+
+async function timeToFirstRow(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  const page = await context.newPage();
+  await recordScreens(page);
+  await page.addInitScript({ content: pressRecorder });
+  await page.goto(url);
+  await signIn(page);
+  await page.locator('[data-testid^="news-row-"]').first().waitFor({ timeout: 30_000 });
+  const seen = await screensSeen(page);
+  const pressed = (await page.evaluate('window.__signInPressed')) as number;
+  const firstRow = Math.min(
+    ...Object.entries(seen)
+      .filter(([id]) => id.startsWith('news-row-'))
+      .map(([, at]) => at),
+  );
+  await context.close();
+  return firstRow - pressed;
+}
+
+async function rowRendersOnUnrelatedChanges(
+  browser: Browser,
+  url: string,
+  devControl: (path: string, body: object) => Promise<void>,
+): Promise<{ mailbox: number; medias: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  const page = await context.newPage();
+  await page.addInitScript({ content: renderCounter });
+  await page.goto(url);
+  await signIn(page);
+  await page.locator('[data-testid^="news-row-"]').first().waitFor({ timeout: 30_000 });
+  const badge = page.getByTestId('unread-badge');
+  await page.waitForTimeout(1500);
+
+  const rendersDuring = async (change: () => Promise<void>, settled: () => Promise<void>) => {
+    await page.evaluate('window.__rowRenders = 0');
+    await change();
+    await settled();
+    await page.waitForTimeout(1000);
+    return (await page.evaluate('window.__rowRenders')) as number;
+  };
+  const badgeBefore = await badge.textContent();
+  const mailbox = await rendersDuring(
+    () => devControl('mailbox', { user_ids: [userId], title: 'Thư mới' }),
+    () =>
+      page.waitForFunction(
+        (before) => document.querySelector('[data-testid="unread-badge"]')?.textContent !== before,
+        badgeBefore,
+        { timeout: 10_000 },
+      ),
+  );
+  const medias = await rendersDuring(
+    () => devControl('medias', {}),
+    () => page.waitForTimeout(1000),
+  );
+  await context.close();
+  return { mailbox, medias };
+}
+
+let userId = 0;
+
+async function main() {
+  const dist = join(root, 'bench/dist-feed');
+  exportWeb(dist);
+  const service = await startDevServer({ httpPort: API_PORT, socketPort: SOCKET_PORT, dev: true });
+  const web = await serveDirectory(dist, 0);
+  const address = web.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const devControl = async (path: string, body: object) => {
+    const res = await fetch(`${service.httpUrl}/__dev/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`dev control ${path}: ${res.status} ${await res.text()}`);
+  };
+  const login = await fetch(`${service.httpUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'trader@zelnews.vn', password: DEFAULT_PASSWORD }),
+  });
+  userId = ((await login.json()) as { data: { id: number } }).data.id;
+
+  const launch = await findChromium();
+  const browser = await chromium.launch({ ...launch, headless: true });
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < SIGN_INS; i++) {
+      await devControl('reset', {});
+      times.push(await timeToFirstRow(browser, url));
+    }
+    await devControl('reset', {});
+    const renders = await rowRendersOnUnrelatedChanges(browser, url, devControl);
+
+    const row = (label: string, value: string) => console.log(`${label.padEnd(64)}${value}`);
+    row(
+      `sign-in press to first drawn news row, median of ${SIGN_INS}`,
+      `${median(times).toFixed(0)} ms`,
+    );
+    row('  (each run)', times.map((t) => t.toFixed(0)).join(', ') + ' ms');
+    row('news-row renders on a new mailbox message (profile reload)', String(renders.mailbox));
+    row('news-row renders on new videos (video lists, busy flag)', String(renders.medias));
+    row(
+      'news-row renders caused by unrelated store changes, total',
+      String(renders.mailbox + renders.medias),
+    );
+  } finally {
+    await browser.close();
+    web.close();
+    await service.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
