@@ -139,12 +139,13 @@ async function rowRendersOnUnrelatedChanges(
   const badgeBefore = await badge.textContent();
   const mailbox = await rendersDuring(
     () => devControl('mailbox', { user_ids: [userId], title: 'Thư mới' }),
-    () =>
-      page.waitForFunction(
+    async () => {
+      await page.waitForFunction(
         (before) => document.querySelector('[data-testid="unread-badge"]')?.textContent !== before,
         badgeBefore,
         { timeout: 10_000 },
-      ),
+      );
+    },
   );
   const medias = await rendersDuring(
     () => devControl('medias', {}),
