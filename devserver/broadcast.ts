@@ -46,20 +46,26 @@ export interface Broadcaster {
   publish(channel: Channel, event: EventName, payload: JsonRecord): void;
   /** Sockets currently subscribed to a channel. */
   subscribers(channel: string): number;
+  /**
+   * Stops the socket server and starts a fresh one on the same port, as a restart of the real
+   * broadcast server would: every subscription is gone until the clients reconnect and subscribe
+   * again. For tests of the clients' reconnection.
+   */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
-/**
- * The socket.io side, speaking the Laravel broadcasting conventions: clients send
- * "subscribe"/"unsubscribe" with `{channel, auth}`, and events arrive as
- * (event name, channel, payload). Only the public channels exist here; private and
- * presence channels are refused, since nothing here could authorise them.
- */
-export async function startBroadcaster(
+function closeServer(io: Server): Promise<void> {
+  return new Promise<void>((resolve) => {
+    io.close(() => resolve());
+  });
+}
+
+async function listen(
   host: string,
   port: number,
   allowOrigin: (origin: string | undefined) => boolean,
-): Promise<Broadcaster> {
+): Promise<{ io: Server; port: number }> {
   const http: HttpServer = createServer((_req, res) => {
     res.writeHead(404, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ message: 'Not found' }));
@@ -89,15 +95,46 @@ export async function startBroadcaster(
       resolve();
     });
   });
+  return { io, port: (http.address() as AddressInfo).port };
+}
+
+/**
+ * The socket.io side, speaking the Laravel broadcasting conventions: clients send
+ * "subscribe"/"unsubscribe" with `{channel, auth}`, and events arrive as
+ * (event name, channel, payload). Only the public channels exist here; private and
+ * presence channels are refused, since nothing here could authorise them.
+ */
+export async function startBroadcaster(
+  host: string,
+  port: number,
+  allowOrigin: (origin: string | undefined) => boolean,
+): Promise<Broadcaster> {
+  const first = await listen(host, port, allowOrigin);
+  let io = first.io;
+  // Restarts and the close run one after another, so a close never races a restart.
+  let queue: Promise<void> = Promise.resolve();
+  let closed = false;
+  const enqueue = (step: () => Promise<void>) => {
+    queue = queue.catch(() => undefined).then(step);
+    return queue;
+  };
   return {
-    port: (http.address() as AddressInfo).port,
+    port: first.port,
     publish(channel, event, payload) {
       io.to(channel).emit(wireEventName(event), channel, payload);
     },
     subscribers: (channel) => io.sockets.adapter.rooms.get(channel)?.size ?? 0,
+    restart: () =>
+      enqueue(async () => {
+        if (closed) return;
+        await closeServer(io);
+        io = (await listen(host, first.port, allowOrigin)).io;
+      }),
     close: () =>
-      new Promise<void>((resolve) => {
-        io.close(() => resolve());
+      enqueue(async () => {
+        if (closed) return;
+        closed = true;
+        await closeServer(io);
       }),
   };
 }

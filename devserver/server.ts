@@ -44,6 +44,8 @@ export interface DevServer {
   state: DevState;
   /** Sockets currently subscribed to a broadcast channel. */
   subscribers(channel: string): number;
+  /** Restarts the broadcast server on its port; connected clients lose it until they reconnect. */
+  restartBroadcast(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -171,6 +173,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     socketUrl: `http://${host}:${broadcaster.port}`,
     state,
     subscribers: (channel) => broadcaster.subscribers(channel),
+    restartBroadcast: () => broadcaster.restart(),
     close() {
       closing ??= Promise.all([app.close(), broadcaster.close()]).then(() => undefined);
       return closing;
