@@ -3,12 +3,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { receiveAccountProfileAction } from '@/actions/account';
+import { reloadShownNews } from '@/actions/news';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 
 /**
- * When the app comes back to the foreground while signed in, refreshes the profile silently;
- * a session taken over by another device ends there.
+ * When the app comes back to the foreground while signed in, refreshes the profile silently
+ * (a session taken over by another device ends there), then both news lists from the queries
+ * they were last loaded with. Session and queries are read when the app comes back.
  */
 export function useForegroundRefresh(): void {
   const dispatch = useAppDispatch();
@@ -21,6 +23,7 @@ export function useForegroundRefresh(): void {
       previous = next;
       if (wasAway && next === 'active' && store.getState().RootReducer.userToken) {
         void dispatch(receiveAccountProfileAction());
+        void dispatch(reloadShownNews());
       }
     });
     return () => subscription.remove();

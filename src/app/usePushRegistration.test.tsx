@@ -13,13 +13,20 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { receiveAccountProfileAction } from '@/actions/account';
+import { getFavoritePost, getNews } from '@/services/api';
 import { setupStore } from '@/store';
-import { SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
+import { PARAMS_DATA_NEWS, PARAMS_DATA_NEWS_FAV, SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
 
 import { cancelPendingNotification } from './openNotification';
 import { useForegroundRefresh } from './useForegroundRefresh';
 import { usePushRegistration } from './usePushRegistration';
 
+// The news reloads run for real down to the two list endpoints, which answer at once.
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  getNews: jest.fn(async () => ({})),
+  getFavoritePost: jest.fn(async () => ({})),
+}));
 jest.mock('@/actions/account', () => {
   const actual = jest.requireActual('@/actions/account');
   return {
@@ -151,6 +158,30 @@ describe('return to the foreground', () => {
     mount(store);
     act(() => states.forEach((state) => emit(state)));
     expect(receiveAccountProfileAction).toHaveBeenCalledTimes(refreshes);
+    expect(getNews).toHaveBeenCalledTimes(refreshes);
+    expect(getFavoritePost).toHaveBeenCalledTimes(refreshes);
+  });
+
+  test('refreshes the profile, then the feed, then the favourites, with the queries of the moment', () => {
+    const store = setupStore();
+    store.dispatch({ type: SIGN_IN, payload: 'session' });
+    mount(store);
+    const filter = { priority: '2', posted_at: '7' };
+    act(() => {
+      store.dispatch({
+        type: PARAMS_DATA_NEWS,
+        payload: { categories: '', subcategories: '3,4', page: 2, data: filter },
+      });
+      store.dispatch({ type: PARAMS_DATA_NEWS_FAV, payload: { userID: 7, page: 3 } });
+    });
+    act(() => ['background', 'active'].forEach((state) => emit(state as AppStateStatus)));
+
+    expect(getNews).toHaveBeenCalledWith('', '3,4', 2, filter);
+    expect(getFavoritePost).toHaveBeenCalledWith(7, 3, null);
+    const order = [receiveAccountProfileAction, getNews, getFavoritePost].map(
+      (fn) => jest.mocked(fn).mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   test('uses the current session: signed out after start, no refresh', () => {
@@ -162,5 +193,6 @@ describe('return to the foreground', () => {
     });
     act(() => ['background', 'active'].forEach((state) => emit(state as AppStateStatus)));
     expect(receiveAccountProfileAction).not.toHaveBeenCalled();
+    expect(getNews).not.toHaveBeenCalled();
   });
 });
