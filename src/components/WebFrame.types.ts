@@ -1,0 +1,49 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+interface WebFrameBase {
+  /** The frame's height in points; without it the frame takes its height from `style`. */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** A name for screen readers (the iframe's title on the web). */
+  title?: string;
+}
+
+/**
+ * A document given as HTML text. The text is treated as untrusted: no script ever runs in it, it
+ * cannot reach the app's storage, and its links go nowhere.
+ */
+export interface WebFrameHtmlProps extends WebFrameBase {
+  html: string;
+  uri?: undefined;
+  scriptsEnabled?: undefined;
+}
+
+/**
+ * A page loaded from an http(s) address. Its scripts stay off unless the caller sets
+ * `scriptsEnabled`, which is only for pages of hosts the app trusts (market widgets). The frame
+ * never leaves that address, and nothing is handed to the browser.
+ */
+export interface WebFrameUriProps extends WebFrameBase {
+  uri: string;
+  html?: undefined;
+  scriptsEnabled?: boolean;
+}
+
+export type WebFrameProps = WebFrameHtmlProps | WebFrameUriProps;
+
+/** The address when it is an absolute http(s) one, else null. */
+export function webAddress(uri: string): URL | null {
+  try {
+    const url = new URL(uri.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An address without its fragment, for comparing two loads of one page. */
+export function withoutFragment(uri: string): string {
+  const hash = uri.indexOf('#');
+  return hash === -1 ? uri : uri.slice(0, hash);
+}
