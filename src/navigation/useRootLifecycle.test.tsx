@@ -1,8 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { updateDeviceToken } from '@/actions/account';
-import { connectBroadcast, disconnectBroadcast } from '@/services/broadcast';
+import NetInfo from '@react-native-community/netinfo';
+
+import { receiveGetProfile, updateDeviceToken } from '@/actions/account';
+import { reloadShownNews } from '@/actions/news';
+import {
+  getMostViewVideoAction,
+  getPriorityVideoAction,
+  getVideoPlayListAction,
+} from '@/actions/video';
+import { connectBroadcast, disconnectBroadcast, onBroadcastChange } from '@/services/broadcast';
 import { setupStore } from '@/store';
 import {
   ACCOUNTPROFILE,
@@ -18,6 +26,18 @@ import { useRootLifecycle } from './useRootLifecycle';
 jest.mock('@/services/broadcast', () => ({
   connectBroadcast: jest.fn(async () => null),
   disconnectBroadcast: jest.fn(),
+  currentBroadcast: jest.fn(() => null),
+  onBroadcastChange: jest.fn(() => () => undefined),
+}));
+
+// The loads of the first showing, recorded instead of sent.
+jest.mock('@/actions/news', () => ({
+  reloadShownNews: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'news' })),
+}));
+jest.mock('@/actions/video', () => ({
+  getPriorityVideoAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'priority' })),
+  getVideoPlayListAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'playlist' })),
+  getMostViewVideoAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'most-viewed' })),
 }));
 
 jest.mock('@/actions/account', () => {
@@ -28,6 +48,7 @@ jest.mock('@/actions/account', () => {
       type: 'TEST_DEVICE_TOKEN',
       payload: fields,
     })),
+    receiveGetProfile: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'profile' })),
   };
 });
 
@@ -50,6 +71,8 @@ beforeEach(() => jest.clearAllMocks());
 test('one broadcast client while the root is shown, disconnected when it goes', () => {
   const { store, view } = mount();
   expect(connectBroadcast).toHaveBeenCalledTimes(1);
+  expect(onBroadcastChange).toHaveBeenCalledTimes(1);
+  expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
   act(() => {
     store.dispatch({ type: SIGN_IN, payload: 'session' });
     store.dispatch({ type: SIGN_OUT });
@@ -58,6 +81,16 @@ test('one broadcast client while the root is shown, disconnected when it goes', 
   expect(disconnectBroadcast).not.toHaveBeenCalled();
   view.unmount();
   expect(disconnectBroadcast).toHaveBeenCalledTimes(1);
+});
+
+test('the first showing loads the news, the videos and the profile, signed in or not', () => {
+  const { store } = mount();
+  expect(store.getState().RootReducer.userToken).toBeNull();
+  expect(reloadShownNews).toHaveBeenCalledTimes(1);
+  expect(getPriorityVideoAction).toHaveBeenCalledTimes(1);
+  expect(getVideoPlayListAction).toHaveBeenCalledTimes(1);
+  expect(getMostViewVideoAction).toHaveBeenCalledTimes(1);
+  expect(receiveGetProfile).toHaveBeenCalledTimes(1);
 });
 
 describe('device token', () => {

@@ -5,9 +5,13 @@ import { connectBroadcast, disconnectBroadcast } from '@/services/broadcast';
 import { field } from '@/store/read';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { useConnectivityLoads } from './useConnectivityLoads';
+import { useRealtimeChannel } from './useRealtimeChannel';
+
 /**
- * What the navigation root keeps running besides choosing the tree: the broadcast connection,
- * the device token sent to the service while signed in, and the membership flag.
+ * What the navigation root keeps running besides choosing the tree: the broadcast connection
+ * and its subscriptions, the loads at start and when the network comes back, the device token
+ * sent to the service while signed in, and the membership flag.
  */
 export function useRootLifecycle(): void {
   const dispatch = useAppDispatch();
@@ -20,6 +24,8 @@ export function useRootLifecycle(): void {
     void connectBroadcast();
     return disconnectBroadcast;
   }, []);
+  useRealtimeChannel();
+  useConnectivityLoads();
 
   // Sent when the device token first becomes known while signed in, after each sign-in or
   // restore, and again after each change of the stored profile.
