@@ -1,9 +1,13 @@
-import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Highlight1, Highlight2 } from '@/assets/ImportanceMarks';
+import { isTablet } from '@/services/device';
+import { BASE_IMAGE_DEFAULT, BASE_IMAGE_URL } from '@/services/settings';
 import type { Post } from '@/services/types';
 
-import { textOf } from './newsRecords';
+import { categoryLabel, formatPostTime, importanceOf, textOf } from './newsRecords';
+import { colors, StyleData } from './theme';
 
 export interface NewsRowProps {
   post: Post;
@@ -13,11 +17,136 @@ export interface NewsRowProps {
   compact?: boolean;
 }
 
-// Interim row; the full row is being written.
-export const NewsRow = memo(function NewsRow({ post, onPress }: NewsRowProps) {
+/**
+ * The thumbnail address of a post: its `image` under the storage base, or the default news
+ * picture when it has none. A full address is taken as it is.
+ */
+export function thumbnailOf(post: Post): string {
+  const image = typeof post.image === 'string' ? post.image.trim() : '';
+  if (image === '') return BASE_IMAGE_DEFAULT;
+  if (/^https?:\/\//i.test(image)) return image;
+  return BASE_IMAGE_URL + image.replace(/^\/+/, '');
+}
+
+// Every row asks the same question; the device answers it once for all of them.
+let tabletAnswer: boolean | undefined;
+let tabletQuestion: Promise<boolean> | undefined;
+
+function askTablet(): Promise<boolean> {
+  tabletQuestion ??= isTablet().then(
+    (answer) => (tabletAnswer = answer === true),
+    () => (tabletAnswer = false),
+  );
+  return tabletQuestion;
+}
+
+function useTablet(): boolean {
+  const [tablet, setTablet] = useState(tabletAnswer === true);
+  useEffect(() => {
+    if (tabletAnswer !== undefined) return undefined;
+    let live = true;
+    askTablet().then((answer) => {
+      if (live && answer) setTablet(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return tablet;
+}
+
+/** One post in a list: thumbnail with its importance mark, title, time and category label. */
+export const NewsRow = memo(function NewsRow({ post, onPress, compact = false }: NewsRowProps) {
+  const tablet = useTablet();
+  const importance = importanceOf(post);
+  const label = categoryLabel(post);
+  const time = formatPostTime(post.scheduled_at, 'HH:mm, DD/MM/YYYY');
+  const Mark = importance === 2 ? Highlight1 : importance === 1 ? Highlight2 : null;
+
   return (
-    <Pressable testID={`news-row-${textOf(post.id)}`} onPress={() => onPress(post)}>
-      <Text>{textOf(post.title)}</Text>
+    <Pressable
+      testID={`news-row-${textOf(post.id)}`}
+      accessibilityRole="button"
+      onPress={() => onPress(post)}
+      style={({ pressed }) => [
+        styles.row,
+        compact ? styles.compactRow : styles.fullRow,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.thumbColumn}>
+        <Image source={{ uri: thumbnailOf(post) }} style={styles.thumb} resizeMode="cover" />
+        {Mark ? (
+          <View style={styles.mark} testID={`importance-mark-${importance}`} pointerEvents="none">
+            <Mark />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.textColumn, compact && styles.compactText]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            styles.title,
+            tablet && styles.titleTablet,
+            importance > 0 && styles.titleImportant,
+          ]}
+        >
+          {textOf(post.title)}
+        </Text>
+        <View style={styles.infoLine}>
+          <Text style={[styles.time, tablet && styles.infoTablet]} numberOfLines={1}>
+            {time}
+          </Text>
+          {label !== '' ? (
+            <Text style={[styles.label, tablet && styles.infoTablet]} numberOfLines={1}>
+              {label}
+            </Text>
+          ) : null}
+        </View>
+      </View>
     </Pressable>
   );
+});
+NewsRow.displayName = 'NewsRow';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    backgroundColor: colors.white,
+  },
+  fullRow: { marginHorizontal: 15, borderBottomColor: colors.border },
+  compactRow: { marginHorizontal: 0, borderBottomColor: colors.secondary },
+  pressed: { opacity: 0.7 },
+  thumbColumn: { width: 90 },
+  thumb: { width: 72, height: 59, borderRadius: 3, backgroundColor: colors.border },
+  mark: { position: 'absolute', top: 0, left: 0, width: 25, height: 25 },
+  textColumn: { flex: 1, minHeight: 59, justifyContent: 'space-between' },
+  compactText: { marginRight: 16 },
+  title: {
+    fontFamily: StyleData.fontDefault,
+    fontSize: 14,
+    lineHeight: 19,
+    color: colors.black,
+  },
+  titleTablet: { fontSize: 17, lineHeight: 23 },
+  titleImportant: { fontFamily: StyleData.fontBold, color: colors.important },
+  infoLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    gap: 8,
+  },
+  time: { flexShrink: 0, fontFamily: StyleData.fontDefault, fontSize: 12, color: colors.secondary },
+  label: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontFamily: StyleData.fontDefault,
+    fontSize: 12,
+    color: colors.brand,
+  },
+  infoTablet: { fontSize: 15 },
 });
