@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BASE_IMAGE_DEFAULT, BASE_IMAGE_URL } from '@/services/settings';
 import type { Post } from '@/services/types';
@@ -9,8 +9,9 @@ import { colors, StyleData } from './theme';
 
 jest.mock('@/services/device', () => ({ isTablet: jest.fn(async () => false) }));
 
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+type AnyStyle = TextStyle & ViewStyle;
+const styleOf = (element: { props: { style?: unknown } }): AnyStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<AnyStyle>) ?? {};
 
 const titleStyle = (title: string) => styleOf(screen.getByText(title));
 const thumbnailUri = () => (screen.UNSAFE_getByType(Image).props.source as { uri: string }).uri;
