@@ -1,0 +1,79 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { NewsRow } from '@/components/NewsRow';
+import { PaginationBar } from '@/components/PaginationBar';
+import { colors } from '@/components/theme';
+import type { Post } from '@/services/types';
+
+import { postKeys } from './feedParams';
+import type { FeedKind, FeedListState } from './useNewsFeed';
+
+export interface FeedListProps {
+  /** The tab's key; the list registers its scroll handle under it. */
+  listKey: string;
+  kind: FeedKind;
+  list: FeedListState;
+  onOpenPost: (post: Post) => void;
+  onGoToPage: (kind: FeedKind, page: number) => void;
+  onPageBoxChange: (kind: FeedKind, text: string) => void;
+  onPageBoxFocus: () => void;
+  registerList: (key: string, list: FlatList<Post> | null) => void;
+}
+
+/** One tab's scrolling list of news rows, with the list's pagination bar under the rows. */
+export const FeedList = memo(function FeedList({
+  listKey,
+  kind,
+  list,
+  onOpenPost,
+  onGoToPage,
+  onPageBoxChange,
+  onPageBoxFocus,
+  registerList,
+}: FeedListProps) {
+  const { posts, currentPage, lastPage, boxValue } = list;
+  const keys = useMemo(() => postKeys(posts), [posts]);
+  const keyExtractor = useCallback((_: Post, index: number) => keys[index], [keys]);
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => <NewsRow post={item} onPress={onOpenPost} />,
+    [onOpenPost],
+  );
+  const setRef = useCallback(
+    (ref: FlatList<Post> | null) => registerList(listKey, ref),
+    [listKey, registerList],
+  );
+  const goToPage = useCallback((page: number) => onGoToPage(kind, page), [kind, onGoToPage]);
+  const changeBox = useCallback(
+    (text: string) => onPageBoxChange(kind, text),
+    [kind, onPageBoxChange],
+  );
+
+  return (
+    <FlatList
+      ref={setRef}
+      testID={`${kind}-list-${listKey}`}
+      style={styles.list}
+      data={posts}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={
+        <PaginationBar
+          testIDPrefix={`${kind}-`}
+          currentPage={currentPage}
+          lastPage={lastPage}
+          hasPosts={posts.length > 0}
+          boxValue={boxValue}
+          onGoToPage={goToPage}
+          onBoxChange={changeBox}
+          onBoxFocus={onPageBoxFocus}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { PackagePrompt } from '@/components/PackagePrompt';
+import { SharedHeader } from '@/components/SharedHeader';
+import { colors } from '@/components/theme';
+import { usePackagePrompt } from '@/components/usePackagePrompt';
+import type { NewsStackScreenProps } from '@/navigation/types';
+
+import { FeedTabs } from './FeedTabs';
+import { useNewsFeed } from './useNewsFeed';
+
+/**
+ * The news feed (route `News`): all posts, the favourites and one tab per category, each with
+ * its pages; the header's filter and refresh; the package prompt at each visit.
+ */
+export function NewsScreen({ navigation }: NewsStackScreenProps<'News'>) {
+  const feed = useNewsFeed(navigation);
+  // Armed at each focus; arming also refreshes the profile.
+  const prompt = usePackagePrompt();
+  const openFavouriteSettings = useCallback(() => navigation.navigate('Favourite'), [navigation]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <View style={styles.screen} testID="news-screen">
+        <SharedHeader title="Tin tức" showSettings onRefresh={feed.refresh} />
+        {feed.tabsShown ? (
+          <FeedTabs feed={feed} onOpenFavouriteSettings={openFavouriteSettings} />
+        ) : null}
+        <PackagePrompt {...prompt} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default NewsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});
