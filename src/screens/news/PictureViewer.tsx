@@ -50,7 +50,6 @@ export function PictureViewer({ uri, onClose }: PictureViewerProps) {
       transparent={false}
       animationType="fade"
       presentationStyle="fullScreen"
-      statusBarTranslucent
       onRequestClose={onClose}
     >
       <GestureHandlerRootView style={styles.root} testID="picture-viewer">
