@@ -1,9 +1,21 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's script transform, with lazily loaded modules turned into requires.
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  transform: {
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The icons ship as ES modules for bundlers and as CommonJS for node; jest takes the latter.

@@ -1,12 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  CategoryScreen,
-  DetailScreen,
-  FavouriteScreen,
-  FilterNewsScreen,
-  NewsScreen,
-} from './placeholders';
+import { NewsScreen } from '@/screens/news/NewsScreen';
+
+import { ArticleScreen } from './articleScreen';
+import { CategoryScreen, FavouriteScreen, FilterNewsScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { NewsStackParamList } from './types';
 
@@ -19,7 +16,7 @@ export function NewsStack() {
       <Stack.Screen name="News" component={NewsScreen} options={noHeader} />
       <Stack.Screen
         name="Detail"
-        component={DetailScreen}
+        component={ArticleScreen}
         options={{ title: 'Chi tiết bài viết' }}
       />
       <Stack.Screen name="Category" component={CategoryScreen} options={{ title: 'Danh mục' }} />

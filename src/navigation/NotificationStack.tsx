@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  DetailNotificationPostScreen,
-  DetailNotificationScreen,
-  MediaDetailScreen,
-  NotificationScreen,
-} from './placeholders';
+import { DetailNotificationScreen, MediaDetailScreen, NotificationScreen } from './placeholders';
+import { ArticleScreen } from './articleScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { NotificationStackParamList } from './types';
 
@@ -27,7 +23,7 @@ export function NotificationStack() {
       />
       <Stack.Screen
         name="DetailNotificationPost"
-        component={DetailNotificationPostScreen}
+        component={ArticleScreen}
         options={{ title: 'Chi tiết bài viết' }}
       />
       <Stack.Screen

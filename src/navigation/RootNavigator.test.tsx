@@ -29,7 +29,7 @@ async function renderApp(userToken: string | null) {
       <RootNavigator />
     </Provider>,
   );
-  await screen.findByTestId(userToken ? 'placeholder-News' : 'login-screen');
+  await screen.findByTestId(userToken ? 'news-screen' : 'login-screen');
   return store;
 }
 
@@ -110,7 +110,7 @@ describe('gating by the session', () => {
     act(() => {
       store.dispatch({ type: SIGN_IN, payload: 'again' });
     });
-    expect(await screen.findByTestId('placeholder-News')).toBeTruthy();
+    expect(await screen.findByTestId('news-screen')).toBeTruthy();
     expect(focusedPath()).toEqual(['Home', 'News', 'News']);
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Home',
@@ -123,7 +123,13 @@ describe('gating by the session', () => {
 
 // Every route by its path from the root, with its header title (null: no header).
 /** Test ids of the screens that are built; the others are placeholders. */
-const BUILT_SCREENS: Record<string, string> = { Login: 'login-screen' };
+const BUILT_SCREENS: Record<string, string> = {
+  Login: 'login-screen',
+  News: 'news-screen',
+  Detail: 'article-screen',
+  DetailSearchPost: 'article-screen',
+  DetailNotificationPost: 'article-screen',
+};
 
 const routes: [path: string, title: string | null][] = [
   ['notLogin/Login', null],
@@ -164,21 +170,27 @@ const routes: [path: string, title: string | null][] = [
   ['Search/DetailSearchPost', 'Chi tiết bài viết'],
 ];
 
-test.each(routes)('%s: header %p', async (path, title) => {
-  await renderApp(path.startsWith('notLogin') ? null : 'tok');
-  open(path);
-  const names = path.split('/');
-  expect(focusedPath()).toEqual(names);
-  const leaf = names[names.length - 1];
-  expect(screen.getByTestId(BUILT_SCREENS[leaf] ?? `placeholder-${leaf}`)).toBeTruthy();
-  const options = navigationRef.getCurrentOptions() ?? {};
-  if (title === null) {
-    expect(options).toMatchObject({ headerShown: false });
-  } else {
-    expect(options).toMatchObject({ title, headerBackButtonDisplayMode: 'minimal' });
-    expect(options).not.toHaveProperty('headerShown', false);
-  }
-});
+test.each(routes)(
+  '%s: header %p',
+  async (path, title) => {
+    await renderApp(path.startsWith('notLogin') ? null : 'tok');
+    open(path);
+    const names = path.split('/');
+    expect(focusedPath()).toEqual(names);
+    const leaf = names[names.length - 1];
+    // The article screen's code loads on first use.
+    expect(await screen.findByTestId(BUILT_SCREENS[leaf] ?? `placeholder-${leaf}`)).toBeTruthy();
+    const options = navigationRef.getCurrentOptions() ?? {};
+    if (title === null) {
+      expect(options).toMatchObject({ headerShown: false });
+    } else {
+      expect(options).toMatchObject({ title, headerBackButtonDisplayMode: 'minimal' });
+      expect(options).not.toHaveProperty('headerShown', false);
+    }
+    // The first article route loads the article screen's modules, cold on a fresh checkout.
+  },
+  30_000,
+);
 
 describe('tab bar', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DetailSearchPostScreen, SearchAdvancedScreen, SearchScreen } from './placeholders';
+import { ArticleScreen } from './articleScreen';
+import { SearchAdvancedScreen, SearchScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { SearchStackParamList } from './types';
 
@@ -18,7 +19,7 @@ export function SearchStack() {
       />
       <Stack.Screen
         name="DetailSearchPost"
-        component={DetailSearchPostScreen}
+        component={ArticleScreen}
         options={{ title: 'Chi tiết bài viết' }}
       />
     </Stack.Navigator>

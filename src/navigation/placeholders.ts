@@ -19,8 +19,6 @@ export const PriceListScreen = hostPlaceholderScreen('PriceList', 'Bảng giá')
 export const ChartScreen = hostPlaceholderScreen('Chart', 'Biểu đồ');
 
 // News stack
-export const NewsScreen = hostPlaceholderScreen('News', 'Tin tức', { showSettings: true });
-export const DetailScreen = placeholderScreen('Detail');
 export const CategoryScreen = placeholderScreen('Category');
 export const FavouriteScreen = placeholderScreen('Favourite');
 export const FilterNewsScreen = placeholderScreen('FilterNews');
@@ -54,9 +52,7 @@ export const ExchangeScreen = placeholderScreen('Exchange');
 // Notification stack
 export const NotificationScreen = placeholderScreen('Notification');
 export const DetailNotificationScreen = placeholderScreen('DetailNotification');
-export const DetailNotificationPostScreen = placeholderScreen('DetailNotificationPost');
 
 // Search stack
 export const SearchScreen = placeholderScreen('Search', 'Tìm kiếm');
 export const SearchAdvancedScreen = placeholderScreen('SearchAdvanced');
-export const DetailSearchPostScreen = placeholderScreen('DetailSearchPost');
