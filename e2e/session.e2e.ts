@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { E2E_API_PORT } from './support/ports';
+import { E2E_API_PORT, E2E_SOCKET_PORT } from './support/ports';
 
 const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
 const devControl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/__dev/${path}`;
@@ -70,6 +70,9 @@ test('a sign-in elsewhere ends the session at the next profile refresh', async (
   page,
   request,
 }) => {
+  // The broadcast of the other sign-in never reaches this page: the socket goes nowhere, so the
+  // profile refresh of the next tab is what finds out.
+  await page.routeWebSocket(new RegExp(`:${E2E_SOCKET_PORT}/`), () => undefined);
   await page.goto('/');
   await signIn(page, 'trader@zelnews.vn');
   await expect(newsTab(page)).toBeVisible();

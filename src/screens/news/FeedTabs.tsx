@@ -27,14 +27,23 @@ export interface FeedTabsProps {
   onOpenFavouriteSettings: () => void;
 }
 
+/**
+ * A tab's label. The bar measures each tab once, so the label always reserves the width of its
+ * bold face (an invisible copy) and the regular face of an idle tab is drawn over it.
+ */
 function TabLabel({ focused, labelText }: { focused: boolean; labelText?: string }) {
   return (
-    <Text
-      numberOfLines={1}
-      style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}
-    >
-      {labelText}
-    </Text>
+    <View>
+      <Text style={[styles.label, styles.labelFocused, styles.reserve]} aria-hidden>
+        {labelText}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, styles.labelShown, focused ? styles.labelFocused : styles.labelIdle]}
+      >
+        {labelText}
+      </Text>
+    </View>
   );
 }
 
@@ -174,6 +183,8 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
   indicator: { backgroundColor: colors.brand, height: 2 },
   label: { fontSize: 14 },
+  reserve: { opacity: 0 },
+  labelShown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, textAlign: 'center' },
   labelFocused: { color: colors.brand, fontFamily: StyleData.fontBold },
   labelIdle: { color: INACTIVE, fontFamily: StyleData.fontDefault },
 });
