@@ -11,6 +11,9 @@
  * app's first script: after each commit, every fiber of a `NewsRow` whose props object is not
  * the one it had at the previous commit has rendered again. Prints figures; asserts nothing.
  *
+ * As a check of the counter, it also prints the renders of a refresh of the page shown, whose new
+ * records do redraw the rows.
+ *
  *   npm run bench:feed
  */
 import { execFileSync } from 'node:child_process';
@@ -119,7 +122,7 @@ async function rowRendersOnUnrelatedChanges(
   browser: Browser,
   url: string,
   devControl: (path: string, body: object) => Promise<void>,
-): Promise<{ mailbox: number; medias: number }> {
+): Promise<{ mailbox: number; medias: number; refresh: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
   const page = await context.newPage();
   await page.addInitScript({ content: renderCounter });
@@ -151,8 +154,13 @@ async function rowRendersOnUnrelatedChanges(
     () => devControl('medias', {}),
     () => page.waitForTimeout(1000),
   );
+  // The counter's own check: a refresh brings new records for the same rows, which redraw.
+  const refresh = await rendersDuring(
+    () => page.getByRole('button', { name: 'Làm mới' }).click(),
+    () => page.waitForLoadState('networkidle'),
+  );
   await context.close();
-  return { mailbox, medias };
+  return { mailbox, medias, refresh };
 }
 
 let userId = 0;
@@ -202,6 +210,7 @@ async function main() {
       'news-row renders caused by unrelated store changes, total',
       String(renders.mailbox + renders.medias),
     );
+    row('  check: news-row renders on a refresh (new records)', String(renders.refresh));
   } finally {
     await browser.close();
     web.close();
