@@ -75,6 +75,8 @@ import {
 import { field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
+import { task } from './thunks';
+
 /** Puts a remembered session token back into the store; the signed-in tree follows from it. */
 export const restoreTokenAction = (token: string) => ({ type: RESTORE_TOKEN, payload: token });
 
@@ -123,20 +125,6 @@ function packageFlagAction(user: unknown) {
   return countsAsNoPackage(field(user, 'count_subcategories'))
     ? storeAction(CHECK_PACKAGE, true)
     : storeAction(CLEAR_CHECK_PACKAGE);
-}
-
-/**
- * Wraps a creator's work so that its promise never rejects: the endpoints never throw, but a
- * storage call or a dispatch might, and a screen that awaits an action must not see that.
- */
-function task(work: (dispatch: Dispatch) => Promise<void>): AppThunk {
-  return async (dispatch) => {
-    try {
-      await work(dispatch);
-    } catch {
-      // Nothing more to do: the busy flag was already cleared by `underBusy`.
-    }
-  };
 }
 
 /** Runs `work` with the busy overlay raised; the overlay is lowered whatever the outcome. */

@@ -17,7 +17,6 @@ import {
   postSelectSubcategories,
   saveFavoriteCategory,
   searchDataNew,
-  type ApiError,
 } from '@/services/api';
 import type {
   FavoriteCategoryFields,
@@ -25,7 +24,7 @@ import type {
   SearchQuery,
   SelectSubcategoriesFields,
 } from '@/services/types';
-import type { AppThunk, RootState } from '@/store';
+import type { AppThunk } from '@/store';
 import {
   ADVANCED_PARAMS,
   ADVANCED_PARAMS_NEWS,
@@ -52,44 +51,12 @@ import {
 import { asIdOrNull, field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
+import { call, task, underBusy, usableId } from './thunks';
+
 /** Ids as one text joined by ",", or a list of ids. */
 export type IdsArg = string | number | readonly (string | number)[] | null | undefined;
 /** A page number, or the text typed into a page box. */
 export type PageArg = string | number | null | undefined;
-
-type Dispatch = Parameters<AppThunk>[0];
-
-// ---- Shared pieces ----
-
-/** Wraps a creator's work so that its promise never rejects, whatever a dispatch does. */
-function task(work: (dispatch: Dispatch, getState: () => RootState) => Promise<void>): AppThunk {
-  return async (dispatch, getState) => {
-    try {
-      await work(dispatch, getState);
-    } catch {
-      // Nothing more to do: the busy flag was already cleared by `underBusy`.
-    }
-  };
-}
-
-/** Awaits an endpoint call; one that throws after all counts as a call without an answer. */
-async function call<T>(endpoint: () => Promise<T>): Promise<T | ApiError> {
-  try {
-    return await endpoint();
-  } catch {
-    return apiError();
-  }
-}
-
-/** Runs one endpoint call with the busy overlay raised; the overlay is lowered whatever happens. */
-async function underBusy<T>(dispatch: Dispatch, endpoint: () => Promise<T>): Promise<T | ApiError> {
-  dispatch(storeAction(LOADING, true));
-  try {
-    return await call(endpoint);
-  } finally {
-    dispatch(storeAction(LOADING, false));
-  }
-}
 
 // ---- Readers of arguments and remembered parameters ----
 
@@ -106,12 +73,6 @@ function idsArg(value: unknown): string | number | Id[] | null {
 /** A page as a number or a typed text; anything else is none. */
 function pageArg(value: unknown): string | number | null {
   return asIdOrNull(value);
-}
-
-/** An id that can go into a path: a non-empty text or a finite number. */
-function pathId(value: unknown): Id | null {
-  const id = asIdOrNull(value);
-  return id === '' ? null : id;
 }
 
 const FILTER_KEYS = ['priority', 'posted_at', 'start_date', 'end_date'] as const;
@@ -285,7 +246,7 @@ export const getNewsHighlightAction = (): AppThunk =>
  */
 export const getDetailNewAction = (id: Id): AppThunk =>
   task(async (dispatch) => {
-    const postId = pathId(id);
+    const postId = usableId(id);
     let result: unknown;
     dispatch(storeAction(LOADING, true));
     try {

@@ -10,7 +10,6 @@ import {
   getVieoPlayList,
   getWatchedVideo,
   showVideo,
-  type ApiError,
 } from '@/services/api';
 import type { CountViewFields } from '@/services/types';
 import type { AppThunk } from '@/store';
@@ -26,43 +25,7 @@ import {
 import { asIdOrNull, field, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
-type Dispatch = Parameters<AppThunk>[0];
-
-/** Wraps a creator's work so that its promise never rejects, whatever a dispatch does. */
-function task(work: (dispatch: Dispatch) => Promise<void>): AppThunk {
-  return async (dispatch) => {
-    try {
-      await work(dispatch);
-    } catch {
-      // Nothing more to do: the busy flag was already cleared.
-    }
-  };
-}
-
-/** Awaits an endpoint call; one that throws after all counts as a call without an answer. */
-async function call<T>(endpoint: () => Promise<T>): Promise<T | ApiError> {
-  try {
-    return await endpoint();
-  } catch {
-    return apiError();
-  }
-}
-
-/** Runs one endpoint call with the busy overlay raised; the overlay is lowered whatever happens. */
-async function underBusy<T>(dispatch: Dispatch, endpoint: () => Promise<T>): Promise<T | ApiError> {
-  dispatch(storeAction(LOADING, true));
-  try {
-    return await call(endpoint);
-  } finally {
-    dispatch(storeAction(LOADING, false));
-  }
-}
-
-/** An id that can go into a path or a count: a non-empty text or a finite number. */
-function usableId(value: unknown): Id | null {
-  const id = asIdOrNull(value);
-  return id === '' ? null : id;
-}
+import { call, task, underBusy, usableId } from './thunks';
 
 export const getPriorityVideoAction = (): AppThunk =>
   task(async (dispatch) => {
