@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as api from '@/services/api';
 import {
@@ -12,7 +11,7 @@ import {
   type TestServer,
 } from '@/services/testServer';
 import type { NewsFilter, PostList } from '@/services/types';
-import { type AppThunk, type RootState, setupStore } from '@/store';
+import type { AppThunk, RootState } from '@/store';
 import {
   ADVANCED_PARAMS,
   ADVANCED_PARAMS_NEWS,
@@ -38,6 +37,7 @@ import {
 } from '@/store/actionTypes';
 import { type CategoryState, initialCategoryState } from '@/store/reducers/CategoryReducer';
 import { initialNewsState, type NewsState } from '@/store/reducers/NewsReducer';
+import { recordActions } from '@/testing/recordActions';
 
 import {
   getCategoryAction,
@@ -91,20 +91,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A real store whose dispatch records every plain action, also those of nested thunks. */
 function recorder(preloadedState?: Partial<RootState>) {
-  const store = setupStore(preloadedState);
-  const actions: UnknownAction[] = [];
-  const dispatch = ((action: UnknownAction | AppThunk): unknown => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    actions.push(action);
-    return store.dispatch(action);
-  }) as unknown as Parameters<AppThunk>[0];
-  const run = async (thunk: AppThunk) => {
-    await thunk(dispatch, store.getState, undefined);
-  };
-  const types = () => actions.map((action) => action.type);
-  return { store, actions, types, run, news: () => store.getState().NewsReducer };
+  const recorded = recordActions(preloadedState);
+  return { ...recorded, news: () => recorded.store.getState().NewsReducer };
 }
 
 const withNews = (news: Partial<NewsState>): Partial<RootState> => ({

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as api from '@/services/api';
 import {
@@ -10,7 +9,7 @@ import {
   type TestServer,
 } from '@/services/testServer';
 import type { CountViewFields } from '@/services/types';
-import { type AppThunk, type RootState, setupStore } from '@/store';
+import type { AppThunk, RootState } from '@/store';
 import {
   ID_DETAIL_VIDEO,
   LOADING,
@@ -21,6 +20,7 @@ import {
   WATCHED_VIDEO,
 } from '@/store/actionTypes';
 import { initialVideoState } from '@/store/reducers/VideoReducer';
+import { recordActions } from '@/testing/recordActions';
 
 import {
   countViewAction,
@@ -54,20 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A real store whose dispatch records every plain action. */
-function recorder(preloadedState?: Partial<RootState>) {
-  const store = setupStore(preloadedState);
-  const actions: UnknownAction[] = [];
-  const dispatch = ((action: UnknownAction | AppThunk): unknown => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    actions.push(action);
-    return store.dispatch(action);
-  }) as unknown as Parameters<AppThunk>[0];
-  const run = async (thunk: AppThunk) => {
-    await thunk(dispatch, store.getState, undefined);
-  };
-  return { store, actions, types: () => actions.map((action) => action.type), run };
-}
+const recorder = recordActions;
 
 const sent = () =>
   server.requests.map((request) => {
