@@ -7,7 +7,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -35,10 +35,16 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-function gzippedKb(dir: string): number {
-  const bytes = jsFiles(dir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+/** Gzipped size of the JavaScript files under `dir` whose name passes `keep`. */
+function gzippedKb(dir: string, keep: (name: string) => boolean = () => true): number {
+  const bytes = jsFiles(dir)
+    .filter((file) => keep(basename(file)))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   return bytes / 1024;
 }
+
+/** The entry bundle: what a first load fetches before any lazily loaded screen. */
+const isEntry = (name: string) => name.startsWith('index-') || name.startsWith('entry-');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,7 +60,13 @@ async function timeToScreen(browser: Browser, url: string, testId: string): Prom
     const page = await context.newPage();
     await recordScreens(page);
     await page.goto(url);
-    await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30_000 });
+    // The recorder's list, not the page: the loading screen may be gone again by the time a
+    // locator would look for it.
+    await page.waitForFunction(
+      (id) => id in ((window as unknown as { __screens?: object }).__screens ?? {}),
+      testId,
+      { timeout: 30_000 },
+    );
     times.push((await screensSeen(page))[testId]);
     await context.close();
   }
@@ -79,13 +91,15 @@ async function main() {
     const appUrl = `http://127.0.0.1:${port(appServer)}/`;
     const blankUrl = `http://127.0.0.1:${port(blankServer)}/`;
     const appKb = gzippedKb(appDist);
+    const appEntryKb = gzippedKb(appDist, isEntry);
     const blankKb = gzippedKb(blankDist);
     const appMs = await timeToScreen(browser, appUrl, 'loading-screen');
     const appSignedOutMs = await timeToScreen(browser, appUrl, 'login-screen');
     const blankMs = await timeToScreen(browser, blankUrl, 'first-screen');
 
-    const row = (label: string, value: string) => console.log(`${label.padEnd(44)}${value}`);
-    row('JavaScript, gzip: app', `${appKb.toFixed(0)} KB`);
+    const row = (label: string, value: string) => console.log(`${label.padEnd(52)}${value}`);
+    row('JavaScript, gzip: app, all bundles', `${appKb.toFixed(0)} KB`);
+    row('JavaScript, gzip: app, entry bundle (first load)', `${appEntryKb.toFixed(0)} KB`);
     row('JavaScript, gzip: blank', `${blankKb.toFixed(0)} KB`);
     row('JavaScript size ratio (app / blank)', (appKb / blankKb).toFixed(2));
     row(`first drawn screen, median of ${LOADS}: app`, `${appMs.toFixed(0)} ms`);
