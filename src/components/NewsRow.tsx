@@ -1,13 +1,13 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Highlight1, Highlight2 } from '@/assets/ImportanceMarks';
-import { isTablet } from '@/services/device';
 import { BASE_IMAGE_DEFAULT, BASE_IMAGE_URL } from '@/services/settings';
 import type { Post } from '@/services/types';
 
 import { categoryLabel, formatPostTime, importanceOf, textOf } from './newsRecords';
 import { colors, StyleData } from './theme';
+import { useTablet } from './useTablet';
 
 export interface NewsRowProps {
   post: Post;
@@ -26,33 +26,6 @@ export function thumbnailOf(post: Post): string {
   if (image === '') return BASE_IMAGE_DEFAULT;
   if (/^https?:\/\//i.test(image)) return image;
   return BASE_IMAGE_URL + image.replace(/^\/+/, '');
-}
-
-// Every row asks the same question; the device answers it once for all of them.
-let tabletAnswer: boolean | undefined;
-let tabletQuestion: Promise<boolean> | undefined;
-
-function askTablet(): Promise<boolean> {
-  tabletQuestion ??= isTablet().then(
-    (answer) => (tabletAnswer = answer === true),
-    () => (tabletAnswer = false),
-  );
-  return tabletQuestion;
-}
-
-function useTablet(): boolean {
-  const [tablet, setTablet] = useState(tabletAnswer === true);
-  useEffect(() => {
-    if (tabletAnswer !== undefined) return undefined;
-    let live = true;
-    askTablet().then((answer) => {
-      if (live && answer) setTablet(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return tablet;
 }
 
 /** One post in a list: thumbnail with its importance mark, title, time and category label. */
