@@ -21,12 +21,12 @@ import {
   notificationOf,
   profileIdOf,
   recipientIds,
-  sameId,
   takeoverUserId,
 } from '@/services/broadcastChannels';
 import { getItem, TOKEN } from '@/services/storage';
 import type { AppDispatch, AppThunk } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameId } from '@/store/read';
 import type { Id } from '@/store/types';
 
 /**

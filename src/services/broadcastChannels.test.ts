@@ -2,6 +2,8 @@ import { EventFormatter } from 'laravel-echo';
 
 import { wireEventName } from '../../devserver/broadcast';
 
+import { sameId } from '@/store/read';
+
 import type { BroadcastClient } from './broadcast';
 import {
   CHANNEL_EVENTS,
@@ -10,7 +12,6 @@ import {
   followProfile,
   idsInclude,
   profileIdOf,
-  sameId,
   subscribeChannel,
 } from './broadcastChannels';
 

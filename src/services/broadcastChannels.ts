@@ -7,6 +7,8 @@
  * "Notifications.PushPost" into "App\Events\Notifications\PushPost", the name the server sends.
  * After its socket reconnects, laravel-echo subscribes its channels again by itself.
  */
+import { idText, sameId } from '@/store/read';
+
 import type { BroadcastClient } from './broadcast';
 
 export const CHANNEL_EVENTS = {
@@ -107,26 +109,10 @@ function member(value: unknown, key: string): unknown {
     : undefined;
 }
 
-/** An id as a comparable text: a finite number or a non-empty text; null for anything else. */
-function idText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text === '') return null;
-  // "5", "05" and "5.0" name the same user as the number 5.
-  return /^\d+(\.0*)?$/.test(text) ? text.replace(/\.0*$/, '').replace(/^0+(?=\d)/, '') : text;
-}
-
 /** The profile's id when it has a usable one, else null. */
 export function profileIdOf(profile: unknown): Id | null {
   const id = member(profile, 'id');
   return idText(id) === null ? null : (id as Id);
-}
-
-/** Whether `value` names the user `id` (5 and "5" do); null, missing and odd values never do. */
-export function sameId(value: unknown, id: unknown): boolean {
-  const a = idText(value);
-  return a !== null && a === idText(id);
 }
 
 /**

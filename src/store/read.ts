@@ -44,3 +44,19 @@ export function storeAction<T extends ActionType>(
 ): StoreAction<T> {
   return payload.length === 0 ? { type } : { type, payload: payload[0] };
 }
+
+/** An id as a comparable text: a finite number or a non-empty text; null for anything else. */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '') return null;
+  // "5", "05" and "5.0" name the same record as the number 5.
+  return /^\d+(\.0*)?$/.test(text) ? text.replace(/\.0*$/, '').replace(/^0+(?=\d)/, '') : text;
+}
+
+/** Whether two ids name the same record (5 and "5" do); null, missing and odd values never do. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== null && left === idText(b);
+}

@@ -19,7 +19,7 @@ import { NewsRow } from '@/components/NewsRow';
 import { colors, StyleData } from '@/components/theme';
 import type { Post } from '@/services/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { asIdOrNull, field } from '@/store/read';
+import { asIdOrNull, field, sameId } from '@/store/read';
 import type { Id } from '@/store/types';
 
 import { ArticleContent } from './ArticleContent';
@@ -37,12 +37,6 @@ import { useReadingTrail } from './useReadingTrail';
 export const TAG_SEARCH_DELAY_MS = 500;
 
 const SIDE = 16;
-
-function sameId(a: unknown, b: unknown): boolean {
-  const x = asIdOrNull(a);
-  const y = asIdOrNull(b);
-  return x !== null && y !== null && String(x) === String(y);
-}
 
 /**
  * The post to show: the article the store holds once it has changed since the screen opened.

@@ -50,12 +50,6 @@ export function stripTitleOf(category: Category): string {
   return title !== '' ? title : 'Loại mặt hàng';
 }
 
-/** Whether two ids (numbers, or their texts) name the same record. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = textOf(a);
-  return left !== '' && left === textOf(b);
-}
-
 /**
  * What a page box holds after the user typed `text`, which is also the page to ask for: a number
  * beyond the last page becomes the last page; anything else (empty, 0, letters) stays as typed.

@@ -10,9 +10,9 @@ import type { NewsStackScreenProps } from '@/navigation/types';
 import type { Category, NewsFilter, Post } from '@/services/types';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { asIdOrNull, field } from '@/store/read';
+import { asIdOrNull, field, sameId } from '@/store/read';
 
-import { feedFilterOf, NO_FILTER, pageBoxTarget, sameId, subcategoryIdsOf } from './feedParams';
+import { feedFilterOf, NO_FILTER, pageBoxTarget, subcategoryIdsOf } from './feedParams';
 
 /** The all/category feed, or the favourites. */
 export type FeedKind = 'feed' | 'fav';
