@@ -1,0 +1,61 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CheckedBoxIcon, EmptyBoxIcon } from './icons';
+import { colors, StyleData } from './theme';
+
+export interface TickBoxProps {
+  checked: boolean;
+  onToggle: () => void;
+  /** The text beside the box; also its screen-reader name. */
+  label?: string;
+  /** Drawn after the box, in place of the label text (an icon and a name, say). */
+  children?: ReactNode;
+  /** The colour of the box, ticked or not. */
+  color?: string;
+  size?: number;
+  /** A greyed box that cannot be changed. */
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A tick box with its label; the whole row takes the press. */
+export const TickBox = memo(function TickBox({
+  checked,
+  onToggle,
+  label,
+  children,
+  color = colors.brand,
+  size = 22,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+  style,
+}: TickBoxProps) {
+  const tint = disabled ? colors.secondary : color;
+  const Icon = checked ? CheckedBoxIcon : EmptyBoxIcon;
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onToggle}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+      style={[styles.row, disabled && styles.disabled, style]}
+      hitSlop={4}
+    >
+      <Icon color={tint} size={size} />
+      {label != null && <Text style={styles.label}>{label}</Text>}
+      {children}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  disabled: { opacity: 0.5 },
+  label: { fontFamily: StyleData.fontDefault, fontSize: 14, color: colors.text, flexShrink: 1 },
+});
