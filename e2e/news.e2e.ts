@@ -1,27 +1,10 @@
-import {
-  type APIRequestContext,
-  expect,
-  type Locator,
-  type Page,
-  type Request,
-  test,
-} from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
-import { E2E_API_PORT } from './support/ports';
-
-const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
-const devControl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/__dev/${path}`;
+import { devControl, listening, press, resetService, signIn } from './support/session';
 
 // Two categories of the seed and their subcategories; the metals have three pages of posts.
 const FARM = { tab: 2, ids: '1,2,3,4,5,6,7', coffee: '1' };
 const METALS = { tab: 3, list: 'cat-1', id: 2, ids: '8,9,10,11', gold: 8 };
-
-async function signIn(page: Page, email = 'trader@zelnews.vn') {
-  await page.goto('/');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-}
 
 /** The visible tab content whose list has this key ("all", "cat-0", "fav"). */
 const feedList = (page: Page, key: string) =>
@@ -46,28 +29,8 @@ function nextFeedRequest(page: Page, timeout = 10_000) {
     .then((request) => Object.fromEntries(new URL(request.url()).searchParams));
 }
 
-/**
- * A press right after a list scrolled is taken by the list on the web (as on phones while it
- * still moves), so a control is brought into view and left to settle first.
- */
-async function press(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.page().waitForTimeout(300);
-  await target.click();
-}
-
-/** Waits until the app has subscribed to a broadcast channel. */
-async function listening(request: APIRequestContext, channel: string) {
-  await expect
-    .poll(async () => {
-      const answer = await request.post(devControl('subscribers'), { data: {} });
-      return ((await answer.json()) as { data: Record<string, number> }).data[channel];
-    })
-    .toBeGreaterThan(0);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(devControl('reset'), { data: {} });
+  await resetService(request);
 });
 
 test('the feed: tabs, rows, the pagination bar, the page box, a category and the resets', async ({

@@ -1,20 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { E2E_API_PORT, E2E_SOCKET_PORT } from './support/ports';
-
-const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
-const devControl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/__dev/${path}`;
-
-async function signIn(page: Page, email: string, password = PASSWORD) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+import { E2E_SOCKET_PORT } from './support/ports';
+import { devControl, fillSignIn, PASSWORD, resetService } from './support/session';
 
 const newsTab = (page: Page) => page.getByTestId('tab-News');
 
 test.beforeEach(async ({ request }) => {
-  await request.post(devControl('reset'), { data: {} });
+  await resetService(request);
 });
 
 test('sign in, stay signed in across a reload, sign out to a pre-filled sign-in screen', async ({
@@ -22,7 +14,7 @@ test('sign in, stay signed in across a reload, sign out to a pre-filled sign-in 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await signIn(page, 'trader@zelnews.vn');
+  await fillSignIn(page, 'trader@zelnews.vn');
 
   // Lands on the news tab with its header; the bell carries the unread count.
   await expect(newsTab(page)).toBeVisible();
@@ -58,7 +50,7 @@ test('a wrong password shows the service’s message in red and signs nothing in
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, 'trader@zelnews.vn', 'sai-mat-khau');
+  await fillSignIn(page, 'trader@zelnews.vn', 'sai-mat-khau');
   const lines = page.getByTestId('login-error-lines');
   await expect(lines).toContainText('Email hoặc mật khẩu không chính xác.');
   await expect(newsTab(page)).toHaveCount(0);
@@ -74,7 +66,7 @@ test('a sign-in elsewhere ends the session at the next profile refresh', async (
   // profile refresh of the next tab is what finds out.
   await page.routeWebSocket(new RegExp(`:${E2E_SOCKET_PORT}/`), () => undefined);
   await page.goto('/');
-  await signIn(page, 'trader@zelnews.vn');
+  await fillSignIn(page, 'trader@zelnews.vn');
   await expect(newsTab(page)).toBeVisible();
 
   const takeover = await request.post(devControl('takeover'), {
@@ -92,7 +84,7 @@ test('an account without a package is prompted, and the prompt leads to the pack
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, 'newbie@zelnews.vn');
+  await fillSignIn(page, 'newbie@zelnews.vn');
   const prompt = page.getByTestId('package-prompt');
   await expect(prompt).toBeVisible();
   await prompt.getByText('Đăng ký gói thành viên', { exact: true }).last().click();

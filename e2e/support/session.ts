@@ -1,0 +1,51 @@
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+
+import { E2E_API_PORT } from './ports';
+
+/** The password of every seeded account of the stand-in service. */
+export const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
+
+/** A dev control of the stand-in service, by its path under `/__dev/`. */
+export const devControl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/__dev/${path}`;
+
+/** An endpoint of the stand-in service, by its path under `/api/`. */
+export const apiUrl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/api/${path}`;
+
+/** Back to the seed: data, sessions, orders, uploads and fault rules. */
+export async function resetService(request: APIRequestContext) {
+  await request.post(devControl('reset'), { data: {} });
+}
+
+/** Fills the sign-in form shown and presses "Đăng nhập". */
+export async function fillSignIn(page: Page, email: string, password = PASSWORD) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Opens the app and signs in; resolves once the news tab is shown. */
+export async function signIn(page: Page, email = 'trader@zelnews.vn', password = PASSWORD) {
+  await page.goto('/');
+  await fillSignIn(page, email, password);
+  await expect(page.getByTestId('tab-News')).toBeVisible();
+}
+
+/**
+ * A press right after a list scrolled is taken by the list on the web (as on phones while it
+ * still moves), so a control is brought into view and left to settle first.
+ */
+export async function press(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await target.page().waitForTimeout(300);
+  await target.click();
+}
+
+/** Waits until the app has subscribed to a broadcast channel. */
+export async function listening(request: APIRequestContext, channel: string) {
+  await expect
+    .poll(async () => {
+      const answer = await request.post(devControl('subscribers'), { data: {} });
+      return ((await answer.json()) as { data: Record<string, number> }).data[channel];
+    })
+    .toBeGreaterThan(0);
+}
