@@ -1,10 +1,8 @@
-import RenderHTML, {
+import {
   type CSSPropertyNameList,
   type CustomBlockRenderer,
-  type CustomMixedRenderer,
   type CustomTagRendererRecord,
   defaultHTMLElementModels,
-  defaultSystemFonts,
   type DomVisitorCallbacks,
   type HTMLElementModelRecord,
   type MixedStyleRecord,
@@ -12,12 +10,12 @@ import RenderHTML, {
 import { createContext, memo, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ServiceHtml } from '@/components/ServiceHtml';
 import { colors, StyleData } from '@/components/theme';
 import { WebFrame } from '@/components/WebFrame';
 
 import {
   estimateTableHeight,
-  IGNORED_DOM_TAGS,
   PICTURE_ATTRIBUTE,
   pictureNumber,
   prepareArticleDocument,
@@ -70,16 +68,9 @@ const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-/** A link draws as its text; pressing it does nothing. */
-const LinkRenderer: CustomMixedRenderer = (props) => {
-  const { TDefaultRenderer } = props;
-  return <TDefaultRenderer {...props} onPress={undefined} />;
-};
-
 const renderers: CustomTagRendererRecord = {
   img: PictureRenderer,
   table: TableRenderer,
-  a: LinkRenderer,
 };
 
 // A table is opaque: the renderer keeps its markup whole for the web view instead of laying out
@@ -101,13 +92,6 @@ const IGNORED_STYLES = [
   'font',
 ] as CSSPropertyNameList;
 
-const systemFonts = [
-  ...defaultSystemFonts,
-  StyleData.fontDefault,
-  StyleData.fontSemi,
-  StyleData.fontBold,
-];
-
 const text = { color: colors.black, fontFamily: StyleData.fontDefault, fontSize: 16 };
 
 const tagsStyles: MixedStyleRecord = {
@@ -128,30 +112,27 @@ export interface ArticleContentProps {
 }
 
 /**
- * A post's HTML content drawn as native views. Scripts, frames and embedded objects are dropped
- * while parsing; pictures load only from web or inline-image addresses; tables go to a web view
- * that runs no script; links do nothing.
+ * A post's HTML content drawn as native views, after the service-HTML cleaning step; pictures
+ * open the viewer; tables go to a web view that runs no script; links do nothing.
  */
 export const ArticleContent = memo(function ArticleContent({
   html,
   width,
   onPicturePress,
 }: ArticleContentProps) {
-  const source = useMemo(() => ({ html }), [html]);
   const context = useMemo(() => ({ width, onPicturePress }), [width, onPicturePress]);
   return (
     <ArticleContext.Provider value={context}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
+      <ServiceHtml
+        html={html}
+        width={width}
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         ignoredStyles={IGNORED_STYLES}
-        ignoredDomTags={IGNORED_DOM_TAGS}
         domVisitors={domVisitors}
         customHTMLElementModels={customHTMLElementModels}
         renderers={renderers}
-        systemFonts={systemFonts}
+        testID="article-content"
       />
     </ArticleContext.Provider>
   );

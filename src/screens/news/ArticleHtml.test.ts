@@ -3,7 +3,6 @@ import { type Element, isDomElement, TRenderEngine } from '@native-html/render';
 import {
   estimateTableHeight,
   IGNORED_DOM_TAGS,
-  safePictureUrl,
   TABLE_MAX_HEIGHT,
   TABLE_MIN_HEIGHT,
   tableHtml,
@@ -23,25 +22,6 @@ function tableOf(html: string): Element {
   }
   throw new Error('no table');
 }
-
-describe('safePictureUrl', () => {
-  it.each([
-    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['  http://cdn.example.com/a.png ', 'http://cdn.example.com/a.png'],
-    ['//cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
-    ['data:image/svg+xml;base64,PHN2Zz4=', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['javascript:alert(1)', null],
-    ['JaVaScRiPt:alert(1)', null],
-    ['file:///etc/hosts', null],
-    ['/storage/a.png', null],
-    ['', null],
-    [undefined, null],
-  ])('%p → %p', (src, expected) => {
-    expect(safePictureUrl(src)).toBe(expected);
-  });
-});
 
 describe('tableHtml', () => {
   it('keeps layout markup and text, escaped, and drops handlers, addresses and scripts', () => {

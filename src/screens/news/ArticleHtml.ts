@@ -1,7 +1,7 @@
 /**
- * What the article screen does to a post's HTML before it is drawn. The HTML comes from the
- * service and is treated as untrusted: pictures load only from web or inline-image addresses,
- * and the tables handed to a web view keep only the markup a table needs.
+ * What the article screen does to a post's HTML, after the cleaning step that all service HTML
+ * goes through: pictures are numbered for the viewer, and the tables handed to a web view keep
+ * only the markup a table needs.
  */
 import {
   type Document,
@@ -11,45 +11,12 @@ import {
   type Node,
 } from '@native-html/render';
 
-/** Tags dropped while parsing, with all they contain: nothing of them is ever drawn. */
-export const IGNORED_DOM_TAGS = [
-  'script',
-  'noscript',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'link',
-  'meta',
-  'base',
-];
+import { IGNORED_DOM_TAGS, safePictureUrl } from '@/components/serviceHtml';
+
+export { IGNORED_DOM_TAGS, safePictureUrl };
 
 /** The attribute that numbers the pictures of an article, in the order they appear. */
 export const PICTURE_ATTRIBUTE = 'data-article-picture';
-
-const INLINE_PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i;
-
-/**
- * A picture address that may be loaded: http(s), protocol-relative (taken as https) or an inline
- * raster image. Anything else (script addresses, local files, relative paths, SVG) gives null.
- */
-export function safePictureUrl(src: unknown): string | null {
-  if (typeof src !== 'string') return null;
-  const text = src.trim();
-  if (text === '') return null;
-  if (INLINE_PICTURE.test(text)) return text;
-  const absolute = text.startsWith('//') ? `https:${text}` : text;
-  try {
-    const url = new URL(absolute);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return absolute;
-  } catch {
-    return null;
-  }
-}
 
 /** The children of a node, or none. */
 function childrenOf(node: Node): Node[] {

@@ -303,6 +303,37 @@ describe('content', () => {
     );
   });
 
+  it('shows the whole text around broken and unknown markup, and never code', async () => {
+    posts[5] = post({
+      content:
+        '<p>Mở đầu<b</p><p>Giữa <di\u0001v>bài</di\u0001v></p><details><summary>Tóm tắt</summary></details>' +
+        '<zel-note>Ghi chú</zel-note><<script>alert(1)</script><style>p{}</style>' +
+        '<table><tr><td><script>steal()</script>1.850</td></tr></table><p>Đoạn kết</p>',
+    });
+    await openArticle({ idPost: 5 });
+    for (const text of ['Đoạn kết', 'Tóm tắt', 'Ghi chú']) {
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    }
+    expect(screen.queryByText(/alert|steal|p\{\}/)).toBeNull();
+    expect(screen.UNSAFE_getByType(WebView).props.source.html).not.toMatch(/steal/);
+  });
+
+  it('keeps the content in its clipped column whatever its styles say', async () => {
+    posts[5] = post({
+      content:
+        '<p style="transform:translateY(-400px);position:absolute;top:0;margin-top:-300px;' +
+        'width:3000px;color:red">Đè lên tiêu đề</p>',
+    });
+    await openArticle({ idPost: 5 });
+    const column = StyleSheet.flatten(screen.getByTestId('article-content').props.style);
+    expect(column).toMatchObject({ overflow: 'hidden', width: 718 });
+    const box = StyleSheet.flatten(screen.getByTestId('p').props.style);
+    for (const key of ['transform', 'position', 'top', 'width'])
+      expect(box).not.toHaveProperty(key);
+    expect(box.marginTop ?? 0).toBeGreaterThanOrEqual(0);
+    expect(StyleSheet.flatten(screen.getByText('Đè lên tiêu đề').props.style).color).toBe('red');
+  });
+
   it('does nothing when a link in the content is pressed', async () => {
     posts[5] = post({ content: '<p>Xem <a href="https://example.com/x">tại đây</a></p>' });
     await openArticle({ idPost: 5 });
