@@ -151,7 +151,7 @@ const AS_BLOCK = new Set([
 const VOID = new Set(['br', 'col', 'hr', 'img', 'wbr']);
 
 /** Attributes that only describe layout or text; everything else (handlers above all) goes. */
-const ATTRIBUTES = new Set([
+export const LAYOUT_ATTRIBUTES: ReadonlySet<string> = new Set([
   'align',
   'alt',
   'bgcolor',
@@ -247,11 +247,11 @@ export function cleanStyle(style: string, maxWidth?: number): string {
   return kept.join(';');
 }
 
-function escapeText(text: string): string {
+export function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function escapeAttribute(text: string): string {
+export function escapeAttribute(text: string): string {
   return escapeText(text).replace(/"/g, '&quot;');
 }
 
@@ -269,7 +269,7 @@ function attributeValue(
 ): string | null {
   if (name === 'src') return tag === 'img' ? safePictureUrl(value) : null;
   if (name === 'href') return tag === 'a' ? safeLinkUrl(value) : null;
-  if (!ATTRIBUTES.has(name)) return null;
+  if (!LAYOUT_ATTRIBUTES.has(name)) return null;
   if (name === 'style') {
     const style = cleanStyle(value, options.maxWidth);
     return style === '' ? null : style;

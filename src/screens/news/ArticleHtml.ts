@@ -11,7 +11,13 @@ import {
   type Node,
 } from '@native-html/render';
 
-import { IGNORED_DOM_TAGS, safePictureUrl } from '@/components/serviceHtml';
+import {
+  escapeAttribute,
+  escapeText,
+  IGNORED_DOM_TAGS,
+  LAYOUT_ATTRIBUTES,
+  safePictureUrl,
+} from '@/components/serviceHtml';
 
 export { IGNORED_DOM_TAGS, safePictureUrl };
 
@@ -63,44 +69,15 @@ export function pictureNumber(value: unknown): number | null {
 
 // Markup of a table handed to the web view: layout attributes only. No event handlers, no link
 // or form addresses, so nothing in the frame can act or navigate.
-const TABLE_ATTRIBUTES = new Set([
-  'align',
-  'alt',
-  'bgcolor',
-  'border',
-  'cellpadding',
-  'cellspacing',
-  'class',
-  'colspan',
-  'dir',
-  'headers',
-  'height',
-  'lang',
-  'rowspan',
-  'scope',
-  'span',
-  'style',
-  'title',
-  'valign',
-  'width',
-]);
 const VOID_TAGS = new Set(['br', 'col', 'hr', 'img', 'wbr']);
 const DROPPED_TAGS = new Set([...IGNORED_DOM_TAGS, 'style', 'form', 'input', 'button', 'select']);
 const TAG_NAME = /^[a-z][a-z0-9-]*$/;
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function escapeAttribute(text: string): string {
-  return escapeText(text).replace(/"/g, '&quot;');
-}
 
 function openingTag(element: Element): string {
   let tag = `<${element.tagName}`;
   for (const [name, value] of Object.entries(element.attribs)) {
     const key = name.toLowerCase();
-    if (TABLE_ATTRIBUTES.has(key)) tag += ` ${key}="${escapeAttribute(String(value))}"`;
+    if (LAYOUT_ATTRIBUTES.has(key)) tag += ` ${key}="${escapeAttribute(String(value))}"`;
   }
   if (element.tagName === 'img') {
     const src = safePictureUrl(element.attribs.src);
