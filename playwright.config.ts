@@ -1,14 +1,19 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
-import { E2E_API_PORT, E2E_SOCKET_PORT, E2E_WEB_PORT, e2eWebBase } from './e2e/support/ports';
+import { e2eWebBase, hostResolverArg } from './e2e/support/ports';
 
-const build = process.env.E2E_SKIP_BUILD ? '' : 'tsx e2e/support/build.ts && ';
+// Each worker has servers of its own (see e2e/support/ports.ts), so the tests run in parallel.
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, availableParallelism() / 2)),
+);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-report/e2e.json' }]],
@@ -20,26 +25,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.E2E_CHROMIUM_PATH,
-      args: JSON.parse(process.env.E2E_CHROMIUM_ARGS ?? '[]') as string[],
+      args: [...(JSON.parse(process.env.E2E_CHROMIUM_ARGS ?? '[]') as string[]), hostResolverArg],
     },
   },
-  webServer: [
-    {
-      command: 'tsx devserver/index.ts',
-      url: `http://127.0.0.1:${E2E_API_PORT}/api/category`,
-      env: {
-        DEVSERVER_HTTP_PORT: String(E2E_API_PORT),
-        DEVSERVER_SOCKET_PORT: String(E2E_SOCKET_PORT),
-      },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `${build}tsx e2e/support/serve.ts dist-e2e ${E2E_WEB_PORT}`,
-      url: e2eWebBase,
-      reuseExistingServer: false,
-      timeout: 300_000,
-      stdout: 'ignore',
-    },
-  ],
 });

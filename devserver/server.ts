@@ -49,7 +49,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+// Names under localhost are this machine too: browsers never send them elsewhere.
+const LOCAL_ORIGIN = /^https?:\/\/(([a-z0-9-]+\.)*localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** Browsers on this machine may call the service; requests without an Origin (native apps) too. */
 export function isAllowedOrigin(origin: string | undefined): boolean {

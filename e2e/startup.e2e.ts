@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { recordScreens, screensSeen, seedStorage } from './support/app';
-import { E2E_API_PORT } from './support/ports';
-
-const api = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/api/${path}`;
-const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
+import { apiUrl as api, PASSWORD } from './support/session';
 
 test.describe('start-up', () => {
   test('a fresh start shows the loading screen, then the signed-out screen', async ({ page }) => {

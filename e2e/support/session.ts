@@ -1,15 +1,15 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
-import { E2E_API_PORT } from './ports';
+import { e2eApiBase } from './ports';
 
 /** The password of every seeded account of the stand-in service. */
 export const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
 
 /** A dev control of the stand-in service, by its path under `/__dev/`. */
-export const devControl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/__dev/${path}`;
+export const devControl = (path: string) => `${e2eApiBase}__dev/${path}`;
 
 /** An endpoint of the stand-in service, by its path under `/api/`. */
-export const apiUrl = (path: string) => `http://127.0.0.1:${E2E_API_PORT}/api/${path}`;
+export const apiUrl = (path: string) => `${e2eApiBase}api/${path}`;
 
 /** Back to the seed: data, sessions, orders, uploads and fault rules. */
 export async function resetService(request: APIRequestContext) {
