@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Dropdown } from '@/components/Dropdown';
+import { NumberField } from '@/components/NumberField';
+import { fieldNumber, readNumber } from '@/components/numberText';
+import { colors, StyleData } from '@/components/theme';
+
+import { profitLoss, profitLossRow, type Direction } from './formulas';
+import type { MarginChoice } from './records';
+import { ClearAndCompute, DirectionChoice, FieldLabel, formStyles, ToolForm } from './ToolForm';
+import { useListChange, useMarginChoices } from './useToolTable';
+
+const HEADER = ['Mặt hàng', 'Trạng thái', 'Số slot', 'Lãi/lỗ (USD)', 'Lãi/Lỗ (VNĐ)'];
+
+const firstValue = (choices: MarginChoice[]) => choices[0]?.value ?? '';
+
+/** The profit/loss calculator (route `ProfitLoss`). */
+export function ProfitLossScreen() {
+  const choices = useMarginChoices();
+  const [selectedValue, setSelectedValue] = useState(() => firstValue(choices));
+  const [transaction, setTransaction] = useState<Direction>(1);
+  const [numberLot, setNumberLot] = useState('');
+  const [priceStatus, setPriceStatus] = useState('');
+  const [price, setPrice] = useState('');
+  const [tableData, setTableData] = useState<string[][]>([]);
+
+  useListChange(choices, (list) => setSelectedValue(firstValue(list)));
+
+  const resetForm = () => {
+    setSelectedValue(firstValue(choices));
+    setTransaction(1);
+    setNumberLot('0');
+    setPriceStatus('');
+    setPrice('');
+  };
+
+  const compute = () => {
+    const record = choices.find((choice) => choice.value === selectedValue);
+    const open = readNumber(priceStatus);
+    const close = readNumber(price);
+    if (!record || open === null || close === null) return;
+    const lots = fieldNumber(numberLot);
+    const result = profitLoss(record, transaction, lots, open, close);
+    setTableData((rows) => [...rows, profitLossRow(record.label, transaction, lots, result)]);
+    resetForm();
+  };
+
+  const clear = () => {
+    resetForm();
+    setTableData([]);
+  };
+
+  return (
+    <ToolForm testID="profit-loss-screen">
+      <View style={formStyles.field}>
+        <FieldLabel>Mặt hàng</FieldLabel>
+        <Dropdown
+          items={choices}
+          value={selectedValue}
+          onChange={setSelectedValue}
+          accessibilityLabel="Mặt hàng"
+          testID="profit-loss-commodity"
+        />
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel>Giao dịch</FieldLabel>
+        <DirectionChoice value={transaction} onChange={setTransaction} testID="profit-loss" />
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel>Số lot giao dịch</FieldLabel>
+        <NumberField
+          value={numberLot}
+          onChangeValue={setNumberLot}
+          accessibilityLabel="Số lot giao dịch"
+          testID="profit-loss-lots"
+        />
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel>Giá mở trạng thái</FieldLabel>
+        <NumberField
+          value={priceStatus}
+          onChangeValue={setPriceStatus}
+          accessibilityLabel="Giá mở trạng thái"
+          testID="profit-loss-open"
+        />
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel>Giá đóng trạng thái</FieldLabel>
+        <NumberField
+          value={price}
+          onChangeValue={setPrice}
+          accessibilityLabel="Giá đóng trạng thái"
+          testID="profit-loss-close"
+        />
+      </View>
+      <ClearAndCompute onClear={clear} onCompute={compute} testID="profit-loss" />
+      {tableData.length > 0 ? <ResultTable rows={tableData} /> : null}
+    </ToolForm>
+  );
+}
+
+function ResultTable({ rows }: { rows: string[][] }) {
+  return (
+    <ScrollView horizontal style={styles.tableScroll} testID="profit-loss-table">
+      <View style={styles.table}>
+        <TableRow cells={HEADER} header testID="profit-loss-header" />
+        {rows.map((cells, index) => (
+          // Rows are only ever appended, so their position names them.
+          <TableRow key={index} cells={cells} testID={`profit-loss-row-${index}`} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function TableRow({
+  cells,
+  header = false,
+  testID,
+}: {
+  cells: string[];
+  header?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.row, header && styles.headerRow]} testID={testID}>
+      {cells.map((cell, index) => (
+        <View key={index} style={[styles.cell, index > 0 && styles.cellRule]}>
+          <Text style={header ? styles.headerText : styles.cellText}>{cell}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const CELL_WIDTH = 100;
+
+const styles = StyleSheet.create({
+  tableScroll: { marginTop: 20 },
+  table: { borderWidth: 1, borderColor: colors.border },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.border },
+  headerRow: { backgroundColor: '#EAF1FB', borderTopWidth: 0 },
+  cell: { width: CELL_WIDTH, paddingVertical: 8, paddingHorizontal: 6, justifyContent: 'center' },
+  cellRule: { borderLeftWidth: 1, borderLeftColor: colors.border },
+  headerText: { fontFamily: StyleData.fontSemi, fontSize: 13, color: colors.text },
+  cellText: { fontFamily: StyleData.fontDefault, fontSize: 13, color: colors.text },
+});
