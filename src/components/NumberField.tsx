@@ -100,6 +100,7 @@ export function NumberField({
 
 const styles = StyleSheet.create({
   input: {
+    minHeight: 38,
     fontFamily: StyleData.fontDefault,
     fontSize: 14,
     color: colors.text,

@@ -10,7 +10,7 @@ import type { RootState } from '@/store';
 
 import { convertedQuantity, forwardHint, reverseHint } from './formulas';
 import { sourceUnitChoices, type SourceUnitChoice, type TargetUnitChoice } from './records';
-import { ToolButton, ToolForm } from './ToolForm';
+import { formStyles, ToolButton, ToolForm } from './ToolForm';
 import { useListChange, useToolTable } from './useToolTable';
 
 const INPUT_ERROR = 'Thông tin này là đã sai';
@@ -89,6 +89,7 @@ export function AcreageScreen() {
       <Text style={styles.title}>Đơn vị quy đổi</Text>
       <View style={styles.line}>
         <Dropdown
+          textStyle={formStyles.dropdownText}
           items={sources}
           value={pair.selectExchangeUnit}
           onChange={chooseSource}
@@ -114,6 +115,7 @@ export function AcreageScreen() {
       </Text>
       <View style={styles.line}>
         <Dropdown
+          textStyle={formStyles.dropdownText}
           items={dataUnitsAreExchanged}
           value={pair.selectUnitsAreExchahnged}
           onChange={chooseTarget}

@@ -199,6 +199,7 @@ function MarginRowBlock({
       <View style={formStyles.field}>
         <FieldLabel>Mặt hàng</FieldLabel>
         <Dropdown
+          textStyle={formStyles.dropdownText}
           items={items}
           value={row.selectedValue}
           onChange={choose}

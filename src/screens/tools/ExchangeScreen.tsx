@@ -51,6 +51,7 @@ export function ExchangeScreen() {
       <View style={formStyles.field}>
         <FieldLabel>Mặt hàng</FieldLabel>
         <Dropdown
+          textStyle={formStyles.dropdownText}
           items={records}
           value={product}
           onChange={chooseProduct}

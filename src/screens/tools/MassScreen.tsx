@@ -83,6 +83,7 @@ export function MassScreen() {
       <View style={formStyles.field}>
         <FieldLabel>Mặt hàng</FieldLabel>
         <Dropdown
+          textStyle={formStyles.dropdownText}
           items={choices}
           value={selectedValue}
           onChange={setSelectedValue}

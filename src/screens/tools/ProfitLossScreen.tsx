@@ -56,6 +56,7 @@ export function ProfitLossScreen() {
       <View style={formStyles.field}>
         <FieldLabel>Mặt hàng</FieldLabel>
         <Dropdown
+          textStyle={formStyles.dropdownText}
           items={choices}
           value={selectedValue}
           onChange={setSelectedValue}

@@ -16,6 +16,8 @@ import { colors, StyleData } from '@/components/theme';
 
 import type { Direction } from './formulas';
 
+const FIELD_HEIGHT = 38;
+
 /** A form that scrolls and moves up with the keyboard. */
 export function ToolForm({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -119,14 +121,14 @@ export function DirectionChoice({
   testID: string;
 }) {
   return (
-    <View style={styles.radioRow} accessibilityRole="radiogroup">
+    <View style={styles.radioRow} role="radiogroup">
       {DIRECTIONS.map((choice) => {
         const selected = choice.value === value;
         return (
           <Pressable
             key={choice.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             accessibilityLabel={choice.label}
             onPress={() => onChange(choice.value)}
             testID={`${testID}-${choice.value === 1 ? 'buy' : 'sell'}`}
@@ -145,6 +147,8 @@ export function DirectionChoice({
 
 export const formStyles = StyleSheet.create({
   field: { marginBottom: 14 },
+  /** A drop-down as tall as the number fields beside it. */
+  dropdownText: { minHeight: FIELD_HEIGHT },
 });
 
 const styles = StyleSheet.create({
@@ -157,7 +161,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   readOnly: {
-    minHeight: 38,
+    minHeight: FIELD_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderRadius: 4,
