@@ -22,42 +22,26 @@ const select = (start: number, end = start) =>
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
   });
 
+/** A field held by the test: the value changes only when the test says so. */
+const fixed = (value: string, onChangeValue: (value: string) => void) => (
+  <NumberField value={value} onChangeValue={onChangeValue} accessibilityLabel="Số" testID="field" />
+);
+
 describe('NumberField', () => {
   test('shows its value grouped, hands on the plain text and places the caret', () => {
     const onChangeValue = jest.fn();
-    const { rerender } = render(
-      <NumberField
-        value="123"
-        onChangeValue={onChangeValue}
-        accessibilityLabel="Số"
-        testID="field"
-      />,
-    );
+    const { rerender } = render(fixed('123', onChangeValue));
     expect(field().props.value).toBe('123');
     fireEvent.changeText(field(), '1234');
     expect(onChangeValue).toHaveBeenLastCalledWith('1234');
-    rerender(
-      <NumberField
-        value="1234"
-        onChangeValue={onChangeValue}
-        accessibilityLabel="Số"
-        testID="field"
-      />,
-    );
+    rerender(fixed('1234', onChangeValue));
     expect(field().props.value).toBe('1,234');
     expect(field().props.selection).toEqual({ start: 5, end: 5 });
   });
 
   test('a refused keystroke or a deleted grouping mark hands on nothing', () => {
     const onChangeValue = jest.fn();
-    render(
-      <NumberField
-        value="1234.5"
-        onChangeValue={onChangeValue}
-        accessibilityLabel="Số"
-        testID="field"
-      />,
-    );
+    render(fixed('1234.5', onChangeValue));
     fireEvent.changeText(field(), '1,234.5.');
     fireEvent.changeText(field(), '1234.5');
     expect(onChangeValue).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getExchangeUnitAction } from '@/actions/tools';
-import { Dropdown } from '@/components/Dropdown';
+import { Dropdown, type DropdownItem } from '@/components/Dropdown';
 import { NumberField } from '@/components/NumberField';
 import { fieldNumber } from '@/components/numberText';
 import { colors, StyleData } from '@/components/theme';
@@ -87,24 +87,18 @@ export function AcreageScreen() {
   return (
     <ToolForm testID="acreage-screen">
       <Text style={styles.title}>Đơn vị quy đổi</Text>
-      <View style={styles.line}>
-        <Dropdown
-          textStyle={formStyles.dropdownText}
-          items={sources}
-          value={pair.selectExchangeUnit}
-          onChange={chooseSource}
-          accessibilityLabel="Đơn vị gốc"
-          testID="acreage-source"
-          style={styles.half}
-        />
-        <NumberField
-          value={valueExchangeUnit}
-          onChangeValue={setValueExchangeUnit}
-          accessibilityLabel="Số lượng"
-          testID="acreage-quantity"
-          style={[styles.halfField, errorInput.on && styles.errorBorder]}
-        />
-      </View>
+      <UnitLine
+        units={sources}
+        unit={pair.selectExchangeUnit}
+        onUnit={chooseSource}
+        unitLabel="Đơn vị gốc"
+        amount={valueExchangeUnit}
+        onAmount={setValueExchangeUnit}
+        amountLabel="Số lượng"
+        wrong={errorInput.on}
+        testID="acreage-source"
+        amountTestID="acreage-quantity"
+      />
       {errorInput.on ? (
         <Text style={styles.error} testID="acreage-error">
           {errorInput.message}
@@ -113,25 +107,19 @@ export function AcreageScreen() {
       <Text style={styles.hint} testID="acreage-forward-hint">
         {pair.helpTextExchangeUnit}
       </Text>
-      <View style={styles.line}>
-        <Dropdown
-          textStyle={formStyles.dropdownText}
-          items={dataUnitsAreExchanged}
-          value={pair.selectUnitsAreExchahnged}
-          onChange={chooseTarget}
-          accessibilityLabel="Đơn vị quy đổi"
-          testID="acreage-target"
-          style={styles.half}
-        />
-        <NumberField
-          value={valueUnitsAreExChanged}
-          onChangeValue={setValueUnitsAreExChanged}
-          negative
-          accessibilityLabel="Kết quả quy đổi"
-          testID="acreage-result"
-          style={styles.halfField}
-        />
-      </View>
+      <UnitLine
+        units={dataUnitsAreExchanged}
+        unit={pair.selectUnitsAreExchahnged}
+        onUnit={chooseTarget}
+        unitLabel="Đơn vị quy đổi"
+        amount={valueUnitsAreExChanged}
+        onAmount={setValueUnitsAreExChanged}
+        amountLabel="Kết quả quy đổi"
+        // A converted amount may be negative; the user's quantity never is.
+        negative
+        testID="acreage-target"
+        amountTestID="acreage-result"
+      />
       <Text style={styles.hint} testID="acreage-reverse-hint">
         {pair.helpTextAreExchangeUnit}
       </Text>
@@ -140,11 +128,60 @@ export function AcreageScreen() {
   );
 }
 
+/** A unit drop-down on the left half, its amount on the right. */
+function UnitLine({
+  units,
+  unit,
+  onUnit,
+  unitLabel,
+  amount,
+  onAmount,
+  amountLabel,
+  negative = false,
+  wrong = false,
+  testID,
+  amountTestID,
+}: {
+  units: readonly DropdownItem[];
+  unit: string;
+  onUnit: (value: string) => void;
+  unitLabel: string;
+  amount: string;
+  onAmount: (value: string) => void;
+  amountLabel: string;
+  negative?: boolean;
+  /** A red border round the amount. */
+  wrong?: boolean;
+  testID: string;
+  amountTestID: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <Dropdown
+        textStyle={formStyles.dropdownText}
+        items={units}
+        value={unit}
+        onChange={onUnit}
+        accessibilityLabel={unitLabel}
+        testID={testID}
+        style={styles.half}
+      />
+      <NumberField
+        value={amount}
+        onChangeValue={onAmount}
+        negative={negative}
+        accessibilityLabel={amountLabel}
+        testID={amountTestID}
+        style={[styles.half, wrong && styles.errorBorder]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   title: { fontFamily: StyleData.fontBold, fontSize: 16, color: colors.text, marginBottom: 12 },
   line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   half: { flex: 1 },
-  halfField: { flex: 1 },
   errorBorder: { borderColor: colors.danger },
   error: {
     fontFamily: StyleData.fontDefault,

@@ -1,15 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dropdown, type DropdownItem } from '@/components/Dropdown';
+import type { DropdownItem } from '@/components/Dropdown';
 import { CirclePlusIcon } from '@/components/icons';
-import { NumberField } from '@/components/NumberField';
 import { amountText, fieldNumber } from '@/components/numberText';
 import { colors, StyleData } from '@/components/theme';
 
 import { CAN_TRADE, CANNOT_TRADE, canTrade, initialMargin } from './formulas';
 import type { MarginChoice } from './records';
-import { ClearAndCompute, FieldLabel, formStyles, ReadOnlyField, ToolForm } from './ToolForm';
+import {
+  ClearAndCompute,
+  CommodityField,
+  FieldLabel,
+  NumberEntry,
+  ReadOnlyField,
+  ResultEntry,
+  ToolForm,
+} from './ToolForm';
 import { useMarginChoices } from './useToolTable';
 
 /** One commodity of the margin calculator. */
@@ -64,47 +71,38 @@ export function EscrowScreen() {
   const choices = useMarginChoices();
   const [state, setState] = useState(INITIAL);
 
-  const chooseCommodity = useCallback(
-    (id: number, value: string) =>
+  /** Changes one row; the total follows. */
+  const changeRow = useCallback(
+    (id: number, change: (row: MarginRow) => MarginRow) =>
       setState((current) =>
         withRows(
           current,
-          current.rows.map((row) =>
-            row.id !== id
-              ? row
-              : {
-                  ...row,
-                  selectedValue: value,
-                  // Without a lot count there is nothing to multiply yet.
-                  amount:
-                    row.numberLot === '' ? row.amount : marginOf(choices, value, row.numberLot),
-                },
-          ),
+          current.rows.map((row) => (row.id === id ? change(row) : row)),
         ),
       ),
-    [choices],
+    [],
+  );
+
+  const chooseCommodity = useCallback(
+    (id: number, value: string) =>
+      changeRow(id, (row) => ({
+        ...row,
+        selectedValue: value,
+        // Without a lot count there is nothing to multiply yet.
+        amount: row.numberLot === '' ? row.amount : marginOf(choices, value, row.numberLot),
+      })),
+    [changeRow, choices],
   );
 
   const changeLots = useCallback(
     (id: number, numberLot: string) =>
-      setState((current) =>
-        withRows(
-          current,
-          current.rows.map((row) =>
-            row.id !== id
-              ? row
-              : {
-                  ...row,
-                  numberLot,
-                  amount:
-                    row.selectedValue === ''
-                      ? row.amount
-                      : marginOf(choices, row.selectedValue, numberLot),
-                },
-          ),
-        ),
-      ),
-    [choices],
+      changeRow(id, (row) => ({
+        ...row,
+        numberLot,
+        amount:
+          row.selectedValue === '' ? row.amount : marginOf(choices, row.selectedValue, numberLot),
+      })),
+    [changeRow, choices],
   );
 
   const changeFreeMargin = useCallback(
@@ -153,19 +151,13 @@ export function EscrowScreen() {
           <CirclePlusIcon color={colors.brand} size={30} />
         </Pressable>
       </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Ký quỹ khả dụng (VNĐ)</FieldLabel>
-        <NumberField
-          value={state.freeMargin}
-          onChangeValue={changeFreeMargin}
-          accessibilityLabel="Ký quỹ khả dụng (VNĐ)"
-          testID="escrow-free"
-        />
-      </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Tổng Ký quỹ ban đầu (VNĐ)</FieldLabel>
-        <ReadOnlyField text={state.sumMargin} testID="escrow-total" />
-      </View>
+      <NumberEntry
+        label="Ký quỹ khả dụng (VNĐ)"
+        value={state.freeMargin}
+        onChangeValue={changeFreeMargin}
+        testID="escrow-free"
+      />
+      <ResultEntry label="Tổng Ký quỹ ban đầu (VNĐ)" text={state.sumMargin} testID="escrow-total" />
       {state.resultNotification ? (
         <Text style={styles.verdict} testID="escrow-verdict">
           {state.resultNotification}
@@ -196,26 +188,18 @@ function MarginRowBlock({
   const lots = useCallback((value: string) => onLots(id, value), [id, onLots]);
   return (
     <View style={styles.block} testID={`escrow-row-${id}`}>
-      <View style={formStyles.field}>
-        <FieldLabel>Mặt hàng</FieldLabel>
-        <Dropdown
-          textStyle={formStyles.dropdownText}
-          items={items}
-          value={row.selectedValue}
-          onChange={choose}
-          accessibilityLabel="Mặt hàng"
-          testID={`escrow-commodity-${id}`}
-        />
-      </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Số lot giao dịch</FieldLabel>
-        <NumberField
-          value={row.numberLot}
-          onChangeValue={lots}
-          accessibilityLabel="Số lot giao dịch"
-          testID={`escrow-lots-${id}`}
-        />
-      </View>
+      <CommodityField
+        items={items}
+        value={row.selectedValue}
+        onChange={choose}
+        testID={`escrow-commodity-${id}`}
+      />
+      <NumberEntry
+        label="Số lot giao dịch"
+        value={row.numberLot}
+        onChangeValue={lots}
+        testID={`escrow-lots-${id}`}
+      />
       <FieldLabel>Ký quỹ ban đầu (VNĐ)</FieldLabel>
       <ReadOnlyField
         text={row.amount === null ? '' : amountText(row.amount)}

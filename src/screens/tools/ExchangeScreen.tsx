@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-
 import { getExchangeUnitToUsdTonAction } from '@/actions/tools';
-import { Dropdown } from '@/components/Dropdown';
-import { NumberField } from '@/components/NumberField';
 import { fieldNumber } from '@/components/numberText';
 import { colors } from '@/components/theme';
 import type { RootState } from '@/store';
 
 import { usdPerTonText } from './formulas';
 import { usdTonChoices, type UsdTonChoice } from './records';
-import { FieldLabel, formStyles, ReadOnlyField, ToolButton, ToolForm } from './ToolForm';
+import { CommodityField, NumberEntry, ResultEntry, ToolButton, ToolForm } from './ToolForm';
 import { useListChange, useToolTable } from './useToolTable';
 
 const selectUsdTon = (state: RootState) => state.ToolReducer.dataExchangeUnitToUsdTon;
@@ -48,34 +44,24 @@ export function ExchangeScreen() {
 
   return (
     <ToolForm testID="exchange-screen">
-      <View style={formStyles.field}>
-        <FieldLabel>Mặt hàng</FieldLabel>
-        <Dropdown
-          textStyle={formStyles.dropdownText}
-          items={records}
-          value={product}
-          onChange={chooseProduct}
-          accessibilityLabel="Mặt hàng"
-          testID="exchange-commodity"
-        />
-      </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Đơn vị yết giá trên sàn</FieldLabel>
-        <ReadOnlyField text={chosen?.baseUnit ?? ''} testID="exchange-base-unit" />
-      </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Giá quy đổi</FieldLabel>
-        <NumberField
-          value={basePrice}
-          onChangeValue={changePrice}
-          accessibilityLabel="Giá quy đổi"
-          testID="exchange-price"
-        />
-      </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Quy đổi USD/tấn</FieldLabel>
-        <ReadOnlyField text={calculator} testID="exchange-result" />
-      </View>
+      <CommodityField
+        items={records}
+        value={product}
+        onChange={chooseProduct}
+        testID="exchange-commodity"
+      />
+      <ResultEntry
+        label="Đơn vị yết giá trên sàn"
+        text={chosen?.baseUnit ?? ''}
+        testID="exchange-base-unit"
+      />
+      <NumberEntry
+        label="Giá quy đổi"
+        value={basePrice}
+        onChangeValue={changePrice}
+        testID="exchange-price"
+      />
+      <ResultEntry label="Quy đổi USD/tấn" text={calculator} testID="exchange-result" />
       <ToolButton label="Xoá" color={colors.danger} onPress={clear} testID="exchange-clear" />
     </ToolForm>
   );

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Dropdown } from '@/components/Dropdown';
-import { NumberField } from '@/components/NumberField';
 import { amountText, fieldNumber } from '@/components/numberText';
 import { colors, StyleData } from '@/components/theme';
 
 import { CANNOT_TRADE, stopLoss, type Direction } from './formulas';
 import type { MarginChoice } from './records';
 import {
+  CommodityField,
   DirectionChoice,
   FieldLabel,
   formStyles,
+  NumberEntry,
   ReadOnlyField,
   ToolButton,
   ToolForm,
@@ -80,32 +80,25 @@ export function MassScreen() {
 
   return (
     <ToolForm testID="mass-screen">
-      <View style={formStyles.field}>
-        <FieldLabel>Mặt hàng</FieldLabel>
-        <Dropdown
-          textStyle={formStyles.dropdownText}
-          items={choices}
-          value={selectedValue}
-          onChange={setSelectedValue}
-          accessibilityLabel="Mặt hàng"
-          testID="mass-commodity"
-        />
-      </View>
+      <CommodityField
+        items={choices}
+        value={selectedValue}
+        onChange={setSelectedValue}
+        testID="mass-commodity"
+      />
       <View style={formStyles.field}>
         <FieldLabel>Trạng thái</FieldLabel>
         <DirectionChoice value={transaction} onChange={setTransaction} testID="mass" />
       </View>
       {FIELDS.map(({ key, label, negative }) => (
-        <View key={key} style={formStyles.field}>
-          <FieldLabel>{label}</FieldLabel>
-          <NumberField
-            value={amounts[key]}
-            onChangeValue={(value) => setAmounts((current) => ({ ...current, [key]: value }))}
-            negative={negative}
-            accessibilityLabel={label}
-            testID={`mass-${key}`}
-          />
-        </View>
+        <NumberEntry
+          key={key}
+          label={label}
+          value={amounts[key]}
+          onChangeValue={(value) => setAmounts((current) => ({ ...current, [key]: value }))}
+          negative={negative}
+          testID={`mass-${key}`}
+        />
       ))}
       <View style={formStyles.field}>
         <FieldLabel>{RESULT_LABEL}</FieldLabel>

@@ -1,14 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Dropdown } from '@/components/Dropdown';
-import { NumberField } from '@/components/NumberField';
 import { fieldNumber, readNumber } from '@/components/numberText';
 import { colors, StyleData } from '@/components/theme';
 
 import { profitLoss, profitLossRow, type Direction } from './formulas';
 import type { MarginChoice } from './records';
-import { ClearAndCompute, DirectionChoice, FieldLabel, formStyles, ToolForm } from './ToolForm';
+import {
+  ClearAndCompute,
+  CommodityField,
+  DirectionChoice,
+  FieldLabel,
+  formStyles,
+  NumberEntry,
+  ToolForm,
+} from './ToolForm';
 import { useListChange, useMarginChoices } from './useToolTable';
 
 const HEADER = ['Mặt hàng', 'Trạng thái', 'Số slot', 'Lãi/lỗ (USD)', 'Lãi/Lỗ (VNĐ)'];
@@ -53,48 +59,34 @@ export function ProfitLossScreen() {
 
   return (
     <ToolForm testID="profit-loss-screen">
-      <View style={formStyles.field}>
-        <FieldLabel>Mặt hàng</FieldLabel>
-        <Dropdown
-          textStyle={formStyles.dropdownText}
-          items={choices}
-          value={selectedValue}
-          onChange={setSelectedValue}
-          accessibilityLabel="Mặt hàng"
-          testID="profit-loss-commodity"
-        />
-      </View>
+      <CommodityField
+        items={choices}
+        value={selectedValue}
+        onChange={setSelectedValue}
+        testID="profit-loss-commodity"
+      />
       <View style={formStyles.field}>
         <FieldLabel>Giao dịch</FieldLabel>
         <DirectionChoice value={transaction} onChange={setTransaction} testID="profit-loss" />
       </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Số lot giao dịch</FieldLabel>
-        <NumberField
-          value={numberLot}
-          onChangeValue={setNumberLot}
-          accessibilityLabel="Số lot giao dịch"
-          testID="profit-loss-lots"
-        />
-      </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Giá mở trạng thái</FieldLabel>
-        <NumberField
-          value={priceStatus}
-          onChangeValue={setPriceStatus}
-          accessibilityLabel="Giá mở trạng thái"
-          testID="profit-loss-open"
-        />
-      </View>
-      <View style={formStyles.field}>
-        <FieldLabel>Giá đóng trạng thái</FieldLabel>
-        <NumberField
-          value={price}
-          onChangeValue={setPrice}
-          accessibilityLabel="Giá đóng trạng thái"
-          testID="profit-loss-close"
-        />
-      </View>
+      <NumberEntry
+        label="Số lot giao dịch"
+        value={numberLot}
+        onChangeValue={setNumberLot}
+        testID="profit-loss-lots"
+      />
+      <NumberEntry
+        label="Giá mở trạng thái"
+        value={priceStatus}
+        onChangeValue={setPriceStatus}
+        testID="profit-loss-open"
+      />
+      <NumberEntry
+        label="Giá đóng trạng thái"
+        value={price}
+        onChangeValue={setPrice}
+        testID="profit-loss-close"
+      />
       <ClearAndCompute onClear={clear} onCompute={compute} testID="profit-loss" />
       {tableData.length > 0 ? <ResultTable rows={tableData} /> : null}
     </ToolForm>

@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Dropdown, type DropdownItem } from '@/components/Dropdown';
+import { NumberField } from '@/components/NumberField';
 import { colors, StyleData } from '@/components/theme';
 
 import type { Direction } from './formulas';
@@ -36,6 +38,79 @@ export function ToolForm({ children, testID }: { children: ReactNode; testID: st
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
+}
+
+/** "Mặt hàng" and the drop-down of the commodities. */
+export function CommodityField({
+  items,
+  value,
+  onChange,
+  testID,
+}: {
+  items: readonly DropdownItem[];
+  value: string;
+  onChange: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel>Mặt hàng</FieldLabel>
+      <Dropdown
+        textStyle={formStyles.dropdownText}
+        items={items}
+        value={value}
+        onChange={onChange}
+        accessibilityLabel="Mặt hàng"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A label over a grouped number field. */
+export function NumberEntry({
+  label,
+  value,
+  onChangeValue,
+  negative,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeValue: (value: string) => void;
+  negative?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel>{label}</FieldLabel>
+      <NumberField
+        value={value}
+        onChangeValue={onChangeValue}
+        negative={negative}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A label over a grey result field. */
+export function ResultEntry({
+  label,
+  text,
+  testID,
+}: {
+  label: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel>{label}</FieldLabel>
+      <ReadOnlyField text={text} testID={testID} />
+    </View>
+  );
 }
 
 /** A grey field that shows a result and cannot be typed in. */
