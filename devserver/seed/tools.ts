@@ -175,5 +175,13 @@ export function seedUsdTon(): UsdTonRecord[] {
       base_price_to_usd: 0.0067,
       base_unit_per_ton: 1000,
     },
+    // The worked example of the price converter: 1,234.5 gives 24,690.00 USD/tấn.
+    {
+      id: 9,
+      commodity: 'Hàng thử',
+      base_unit: 'đơn vị thử',
+      base_price_to_usd: 2,
+      base_unit_per_ton: 10,
+    },
   ];
 }

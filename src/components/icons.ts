@@ -3,14 +3,17 @@
  * bundle carries only these.
  */
 export { default as ArrowLeftIcon } from 'lucide-react-native/icons/arrow-left';
+export { default as ArrowLeftRightIcon } from 'lucide-react-native/icons/arrow-left-right';
 export { default as ArrowRightIcon } from 'lucide-react-native/icons/arrow-right';
 export { default as BellIcon } from 'lucide-react-native/icons/bell';
+export { default as CalculatorIcon } from 'lucide-react-native/icons/calculator';
 export { default as ChartIcon } from 'lucide-react-native/icons/chart-spline';
 export { default as CheckedBoxIcon } from 'lucide-react-native/icons/square-check';
 export { default as ChevronDownIcon } from 'lucide-react-native/icons/chevron-down';
 export { default as ChevronLeftIcon } from 'lucide-react-native/icons/chevron-left';
 export { default as ChevronRightIcon } from 'lucide-react-native/icons/chevron-right';
 export { default as ChevronsRightIcon } from 'lucide-react-native/icons/chevrons-right';
+export { default as CirclePlusIcon } from 'lucide-react-native/icons/circle-plus';
 export { default as CloseIcon } from 'lucide-react-native/icons/x';
 export { default as EmptyBoxIcon } from 'lucide-react-native/icons/square';
 export { default as EyeIcon } from 'lucide-react-native/icons/eye';
@@ -25,4 +28,5 @@ export { default as PriceListIcon } from 'lucide-react-native/icons/chart-candle
 export { default as RefreshIcon } from 'lucide-react-native/icons/refresh-cw';
 export { default as SearchIcon } from 'lucide-react-native/icons/search';
 export { default as SettingsIcon } from 'lucide-react-native/icons/settings';
+export { default as WalletIcon } from 'lucide-react-native/icons/wallet';
 export type { LucideProps as IconProps } from 'lucide-react-native';

@@ -105,7 +105,7 @@ describe('gating by the session', () => {
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routeNames).toEqual(['notLogin']);
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(screen.queryByTestId('placeholder-Escrow')).toBeNull();
+    expect(screen.queryByTestId('escrow-screen')).toBeNull();
 
     act(() => {
       store.dispatch({ type: SIGN_IN, payload: 'again' });
@@ -129,6 +129,12 @@ const BUILT_SCREENS: Record<string, string> = {
   Detail: 'article-screen',
   DetailSearchPost: 'article-screen',
   DetailNotificationPost: 'article-screen',
+  Tool: 'tool-screen',
+  Escrow: 'escrow-screen',
+  ProfitLoss: 'profit-loss-screen',
+  Mass: 'mass-screen',
+  Acreage: 'acreage-screen',
+  Exchange: 'exchange-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

@@ -7,7 +7,7 @@ import {
   MassScreen,
   ProfitLossScreen,
   ToolScreen,
-} from './placeholders';
+} from './toolScreens';
 import { stackScreenOptions } from './stackOptions';
 import type { ToolStackParamList } from './types';
 

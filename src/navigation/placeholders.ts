@@ -41,14 +41,6 @@ export const PayPackagesScreen = placeholderScreen('PayPackages');
 export const CalendarScreen = placeholderScreen('Calendar');
 export const FilterCalendarScreen = placeholderScreen('FilterCalendar');
 
-// Tools stack
-export const ToolScreen = placeholderScreen('Tool');
-export const EscrowScreen = placeholderScreen('Escrow');
-export const ProfitLossScreen = placeholderScreen('ProfitLoss');
-export const MassScreen = placeholderScreen('Mass');
-export const AcreageScreen = placeholderScreen('Acreage');
-export const ExchangeScreen = placeholderScreen('Exchange');
-
 // Notification stack
 export const NotificationScreen = placeholderScreen('Notification');
 export const DetailNotificationScreen = placeholderScreen('DetailNotification');

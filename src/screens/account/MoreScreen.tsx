@@ -60,6 +60,19 @@ export function MoreScreen() {
       </View>
       <Pressable
         accessibilityRole="button"
+        onPress={() =>
+          navigation.navigate('Home', {
+            screen: 'More',
+            params: { screen: 'Tool', params: { screen: 'Tool' } },
+          })
+        }
+        style={({ pressed }) => [styles.entry, styles.spaced, pressed && styles.pressed]}
+        testID="more-entry-Tool"
+      >
+        <Text style={styles.entryText}>Công cụ tiện ích</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
         onPress={() => void dispatch(signOutAction())}
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
@@ -88,6 +101,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
   },
+  spaced: { marginBottom: 12 },
   pressed: { opacity: 0.7 },
+  entryText: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.text },
   signOut: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.danger },
 });

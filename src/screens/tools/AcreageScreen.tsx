@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getExchangeUnitAction } from '@/actions/tools';
+import { Dropdown, type DropdownItem } from '@/components/Dropdown';
+import { NumberField } from '@/components/NumberField';
+import { fieldNumber } from '@/components/numberText';
+import { colors, StyleData } from '@/components/theme';
+import type { RootState } from '@/store';
+
+import { convertedQuantity, forwardHint, reverseHint } from './formulas';
+import { sourceUnitChoices, type SourceUnitChoice, type TargetUnitChoice } from './records';
+import { formStyles, ToolButton, ToolForm } from './ToolForm';
+import { useListChange, useToolTable } from './useToolTable';
+
+const INPUT_ERROR = 'Thông tin này là đã sai';
+
+const selectUnits = (state: RootState) => state.ToolReducer.dataExchangeUnit;
+
+interface Pair {
+  selectExchangeUnit: string;
+  selectUnitsAreExchahnged: string;
+  helpTextExchangeUnit: string;
+  helpTextAreExchangeUnit: string;
+}
+
+/** A source unit with one of its targets chosen, and the hints for the two. */
+function pairOf(source: SourceUnitChoice | undefined, target: TargetUnitChoice | undefined): Pair {
+  return {
+    selectExchangeUnit: source?.value ?? '',
+    selectUnitsAreExchahnged: target?.value ?? '',
+    helpTextExchangeUnit: source && target ? forwardHint(source.label, target) : '',
+    helpTextAreExchangeUnit: source && target ? reverseHint(source.label, target) : '',
+  };
+}
+
+const firstPair = (sources: SourceUnitChoice[]) => pairOf(sources[0], sources[0]?.targets[0]);
+
+/** The unit converter (route `Acreage`). */
+export function AcreageScreen() {
+  const sources = useToolTable(getExchangeUnitAction, selectUnits, sourceUnitChoices);
+  const [pair, setPair] = useState(() => firstPair(sources));
+  const [valueExchangeUnit, setValueExchangeUnit] = useState('');
+  const [valueUnitsAreExChanged, setValueUnitsAreExChanged] = useState('');
+  const [errorInput, setErrorInput] = useState({ on: false, message: '' });
+
+  useListChange(sources, (list) => setPair(firstPair(list)));
+
+  const source = sources.find((unit) => unit.value === pair.selectExchangeUnit);
+  const dataUnitsAreExchanged = source?.targets ?? [];
+  const target = dataUnitsAreExchanged.find((unit) => unit.value === pair.selectUnitsAreExchahnged);
+
+  /** A new pair converts the quantity at once, even one with a decimal part. */
+  const choosePair = (
+    next: SourceUnitChoice | undefined,
+    nextTarget: TargetUnitChoice | undefined,
+  ) => {
+    setPair(pairOf(next, nextTarget));
+    setValueUnitsAreExChanged(
+      valueExchangeUnit !== '' && nextTarget
+        ? convertedQuantity(fieldNumber(valueExchangeUnit), nextTarget)
+        : '',
+    );
+  };
+
+  const chooseSource = (value: string) => {
+    const next = sources.find((unit) => unit.value === value);
+    choosePair(next, next?.targets[0]);
+  };
+
+  const chooseTarget = (value: string) =>
+    choosePair(
+      source,
+      dataUnitsAreExchanged.find((unit) => unit.value === value),
+    );
+
+  // "Tính" takes whole numbers only.
+  const compute = () => {
+    if (!/^\d+$/.test(valueExchangeUnit)) {
+      setErrorInput({ on: true, message: INPUT_ERROR });
+      return;
+    }
+    setErrorInput({ on: false, message: '' });
+    if (target) setValueUnitsAreExChanged(convertedQuantity(Number(valueExchangeUnit), target));
+  };
+
+  return (
+    <ToolForm testID="acreage-screen">
+      <Text style={styles.title}>Đơn vị quy đổi</Text>
+      <UnitLine
+        units={sources}
+        unit={pair.selectExchangeUnit}
+        onUnit={chooseSource}
+        unitLabel="Đơn vị gốc"
+        amount={valueExchangeUnit}
+        onAmount={setValueExchangeUnit}
+        amountLabel="Số lượng"
+        wrong={errorInput.on}
+        testID="acreage-source"
+        amountTestID="acreage-quantity"
+      />
+      {errorInput.on ? (
+        <Text style={styles.error} testID="acreage-error">
+          {errorInput.message}
+        </Text>
+      ) : null}
+      <Text style={styles.hint} testID="acreage-forward-hint">
+        {pair.helpTextExchangeUnit}
+      </Text>
+      <UnitLine
+        units={dataUnitsAreExchanged}
+        unit={pair.selectUnitsAreExchahnged}
+        onUnit={chooseTarget}
+        unitLabel="Đơn vị quy đổi"
+        amount={valueUnitsAreExChanged}
+        onAmount={setValueUnitsAreExChanged}
+        amountLabel="Kết quả quy đổi"
+        // A converted amount may be negative; the user's quantity never is.
+        negative
+        testID="acreage-target"
+        amountTestID="acreage-result"
+      />
+      <Text style={styles.hint} testID="acreage-reverse-hint">
+        {pair.helpTextAreExchangeUnit}
+      </Text>
+      <ToolButton label="Tính" color={colors.submit} onPress={compute} testID="acreage-compute" />
+    </ToolForm>
+  );
+}
+
+/** A unit drop-down on the left half, its amount on the right. */
+function UnitLine({
+  units,
+  unit,
+  onUnit,
+  unitLabel,
+  amount,
+  onAmount,
+  amountLabel,
+  negative = false,
+  wrong = false,
+  testID,
+  amountTestID,
+}: {
+  units: readonly DropdownItem[];
+  unit: string;
+  onUnit: (value: string) => void;
+  unitLabel: string;
+  amount: string;
+  onAmount: (value: string) => void;
+  amountLabel: string;
+  negative?: boolean;
+  /** A red border round the amount. */
+  wrong?: boolean;
+  testID: string;
+  amountTestID: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <Dropdown
+        textStyle={formStyles.dropdownText}
+        items={units}
+        value={unit}
+        onChange={onUnit}
+        accessibilityLabel={unitLabel}
+        testID={testID}
+        style={styles.half}
+      />
+      <NumberField
+        value={amount}
+        onChangeValue={onAmount}
+        negative={negative}
+        accessibilityLabel={amountLabel}
+        testID={amountTestID}
+        style={[styles.half, wrong && styles.errorBorder]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: StyleData.fontBold, fontSize: 16, color: colors.text, marginBottom: 12 },
+  line: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  half: { flex: 1 },
+  errorBorder: { borderColor: colors.danger },
+  error: {
+    fontFamily: StyleData.fontDefault,
+    fontSize: 12,
+    color: colors.danger,
+    textAlign: 'right',
+    marginTop: 4,
+  },
+  hint: {
+    fontFamily: StyleData.fontDefault,
+    fontSize: 12,
+    color: colors.secondary,
+    textAlign: 'right',
+    marginTop: 4,
+    marginBottom: 16,
+    minHeight: 16,
+  },
+});

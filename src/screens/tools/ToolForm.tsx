@@ -1,0 +1,278 @@
+/** The pieces the calculators' forms are drawn with. */
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Dropdown, type DropdownItem } from '@/components/Dropdown';
+import { NumberField } from '@/components/NumberField';
+import { colors, StyleData } from '@/components/theme';
+
+import type { Direction } from './formulas';
+
+const FIELD_HEIGHT = 38;
+
+/** A form that scrolls and moves up with the keyboard. */
+export function ToolForm({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 0}
+      testID={testID}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+/** "Mặt hàng" and the drop-down of the commodities. */
+export function CommodityField({
+  items,
+  value,
+  onChange,
+  testID,
+}: {
+  items: readonly DropdownItem[];
+  value: string;
+  onChange: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel>Mặt hàng</FieldLabel>
+      <Dropdown
+        textStyle={formStyles.dropdownText}
+        items={items}
+        value={value}
+        onChange={onChange}
+        accessibilityLabel="Mặt hàng"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A label over a grouped number field. */
+export function NumberEntry({
+  label,
+  value,
+  onChangeValue,
+  negative,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChangeValue: (value: string) => void;
+  negative?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel>{label}</FieldLabel>
+      <NumberField
+        value={value}
+        onChangeValue={onChangeValue}
+        negative={negative}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A label over a grey result field. */
+export function ResultEntry({
+  label,
+  text,
+  testID,
+}: {
+  label: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel>{label}</FieldLabel>
+      <ReadOnlyField text={text} testID={testID} />
+    </View>
+  );
+}
+
+/** A grey field that shows a result and cannot be typed in. */
+export function ReadOnlyField({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.readOnly}>
+      <Text style={styles.readOnlyText} testID={testID} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface ToolButtonProps {
+  label: string;
+  onPress: () => void;
+  color: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ToolButton({ label, onPress, color, testID, style }: ToolButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The red "Xoá" and the blue "Tính", side by side. */
+export function ClearAndCompute({
+  onClear,
+  onCompute,
+  testID,
+}: {
+  onClear: () => void;
+  onCompute: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.buttonRow}>
+      <ToolButton
+        label="Xoá"
+        color={colors.danger}
+        onPress={onClear}
+        testID={`${testID}-clear`}
+        style={styles.half}
+      />
+      <ToolButton
+        label="Tính"
+        color={colors.submit}
+        onPress={onCompute}
+        testID={`${testID}-compute`}
+        style={styles.half}
+      />
+    </View>
+  );
+}
+
+const DIRECTIONS: { value: Direction; label: string }[] = [
+  { value: 1, label: 'Mua' },
+  { value: -1, label: 'Bán' },
+];
+
+/** The two radio choices "Mua" and "Bán". */
+export function DirectionChoice({
+  value,
+  onChange,
+  testID,
+}: {
+  value: Direction;
+  onChange: (value: Direction) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.radioRow} role="radiogroup">
+      {DIRECTIONS.map((choice) => {
+        const selected = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            role="radio"
+            aria-checked={selected}
+            accessibilityLabel={choice.label}
+            onPress={() => onChange(choice.value)}
+            testID={`${testID}-${choice.value === 1 ? 'buy' : 'sell'}`}
+            style={styles.radio}
+          >
+            <View style={[styles.radioRing, selected && styles.radioRingOn]}>
+              {selected ? <View style={styles.radioDot} /> : null}
+            </View>
+            <Text style={styles.radioLabel}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  /** A drop-down as tall as the number fields beside it. */
+  dropdownText: { minHeight: FIELD_HEIGHT },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  label: {
+    fontFamily: StyleData.fontSemi,
+    fontSize: 14,
+    color: colors.text,
+    marginBottom: 6,
+  },
+  readOnly: {
+    minHeight: FIELD_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: '#EEEEEE',
+  },
+  readOnlyText: { fontFamily: StyleData.fontDefault, fontSize: 14, color: colors.text },
+  button: {
+    minHeight: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.75 },
+  buttonText: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.white },
+  buttonRow: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  half: { flex: 1 },
+  radioRow: { flexDirection: 'row', gap: 28 },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioRingOn: { borderColor: colors.brand },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
+  radioLabel: {
+    fontFamily: StyleData.fontDefault,
+    fontSize: 14,
+    color: colors.text,
+    marginLeft: 8,
+  },
+});

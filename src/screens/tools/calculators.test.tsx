@@ -1,0 +1,443 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+import {
+  getExchangeUnitAction,
+  getExchangeUnitToUsdTonAction,
+  getMarginAction,
+} from '@/actions/tools';
+import type { AppThunk } from '@/store';
+import { EXCHANGE_UNIT, EXCHANGE_UNIT_TO_USD_TON, MARGIN } from '@/store/actionTypes';
+import { storeAction } from '@/store/read';
+import { renderWithProviders } from '@/testing/render';
+
+import { AcreageScreen } from './AcreageScreen';
+import { EscrowScreen } from './EscrowScreen';
+import { ExchangeScreen } from './ExchangeScreen';
+import { CAN_TRADE, CANNOT_TRADE } from './formulas';
+import { MassScreen } from './MassScreen';
+import { ProfitLossScreen } from './ProfitLossScreen';
+
+jest.mock('@/actions/tools', () => ({
+  getMarginAction: jest.fn(),
+  getExchangeUnitAction: jest.fn(),
+  getExchangeUnitToUsdTonAction: jest.fn(),
+}));
+
+const CORN = {
+  id: 1,
+  commodity: 'Ngô CBOT',
+  required_margin: 1000,
+  zel_rate: 1.1,
+  exchangeRate: { rate: 23000 },
+  contract_size: 5000,
+  unit_price: 0.01,
+};
+const SOY = { ...CORN, id: 2, commodity: 'Đậu tương CBOT', required_margin: 2500 };
+/** A record with a rate sent as text and no contract size. */
+const ODD = {
+  id: 3,
+  commodity: 'Lạ',
+  required_margin: 10,
+  zel_rate: 1,
+  exchangeRate: { rate: '2' },
+};
+
+let bodies: Record<string, unknown> = {};
+
+beforeEach(() => {
+  bodies = {
+    [MARGIN]: { data: [CORN, SOY, ODD] },
+    [EXCHANGE_UNIT]: {
+      data: [
+        {
+          id: 1,
+          name: 'A',
+          targetUnits: [
+            { id: 2, name: 'B', pivot: { value: 1000 } },
+            { id: 3, name: 'C', pivot: { value: '0' } },
+          ],
+        },
+        { id: 4, name: 'D', targetUnits: [] },
+        { id: 5, name: 'E', targetUnits: [{ id: 6, name: 'F', pivot: { value: 3 } }] },
+      ],
+    },
+    [EXCHANGE_UNIT_TO_USD_TON]: {
+      data: [
+        { commodity: 'Thử', base_unit: 'đơn vị', base_price_to_usd: 2, base_unit_per_ton: 10 },
+        {
+          commodity: 'Ngô',
+          base_unit: 'cent/giạ',
+          base_price_to_usd: 0.01,
+          base_unit_per_ton: 39.368,
+        },
+        { commodity: 'Hỏng', base_unit: null, base_price_to_usd: 'x' },
+      ],
+    },
+  };
+  const answer = (type: typeof MARGIN | typeof EXCHANGE_UNIT | typeof EXCHANGE_UNIT_TO_USD_TON) =>
+    jest.fn((): AppThunk => (dispatch) => {
+      dispatch(storeAction(type, bodies[type]));
+    });
+  jest.mocked(getMarginAction).mockImplementation(answer(MARGIN));
+  jest.mocked(getExchangeUnitAction).mockImplementation(answer(EXCHANGE_UNIT));
+  jest.mocked(getExchangeUnitToUsdTonAction).mockImplementation(answer(EXCHANGE_UNIT_TO_USD_TON));
+});
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const shown = (testID: string) => screen.getByTestId(testID).props.value as string;
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** The drop-down inside the box with this test id. */
+function picker(testID: string) {
+  return screen
+    .UNSAFE_getAllByType(RNPickerSelect)
+    .find((node) => node.props.pickerProps?.testID === `${testID}-picker`)!;
+}
+
+const choose = (testID: string, value: string) =>
+  act(() => {
+    picker(testID).props.onValueChange(value, 0);
+  });
+
+const pickerLabels = (testID: string) =>
+  (picker(testID).props.items as { label: string }[]).map((item) => item.label);
+
+describe('margin calculator', () => {
+  test('the worked example; lots before the commodity; an empty extra row; the total follows', () => {
+    renderWithProviders(<EscrowScreen />);
+    expect(getMarginAction).toHaveBeenCalledTimes(1);
+    expect(pickerLabels('escrow-commodity-1')).toEqual([
+      'Chọn mặt hàng',
+      'Ngô CBOT',
+      'Đậu tương CBOT',
+      'Lạ',
+    ]);
+    type('escrow-lots-1', '2');
+    expect(text('escrow-amount-1')).toBe('');
+    choose('escrow-commodity-1', '1');
+    expect(text('escrow-amount-1')).toBe('50,600,000');
+    expect(text('escrow-total')).toBe('50,600,000');
+    expect(pickerLabels('escrow-commodity-1')).not.toContain('Chọn mặt hàng');
+
+    tap('escrow-add');
+    expect(screen.getByTestId('escrow-row-2')).toBeTruthy();
+    expect(text('escrow-total')).toBe('50,600,000');
+
+    // A text rate is read as its number; an emptied lot count gives 0.
+    choose('escrow-commodity-2', '3');
+    expect(text('escrow-amount-2')).toBe('');
+    type('escrow-lots-2', '5');
+    expect(text('escrow-amount-2')).toBe('100');
+    expect(text('escrow-total')).toBe('50,600,100');
+    type('escrow-lots-2', '');
+    expect(text('escrow-amount-2')).toBe('0');
+    expect(text('escrow-total')).toBe('50,600,000');
+  });
+
+  test.each([
+    ['equal to the total', '50600000', CANNOT_TRADE],
+    ['one dong more', '50600001', CAN_TRADE],
+  ])('an available margin %s', (_name, free, verdict) => {
+    renderWithProviders(<EscrowScreen />);
+    choose('escrow-commodity-1', '1');
+    type('escrow-lots-1', '2');
+    type('escrow-free', free);
+    expect(screen.queryByTestId('escrow-verdict')).toBeNull();
+    tap('escrow-compute');
+    expect(text('escrow-verdict')).toBe(verdict);
+  });
+
+  test.each([
+    ['a positive available margin', '1', CAN_TRADE],
+    ['an empty one', '', CANNOT_TRADE],
+  ])('no amounts and %s', (_name, free, verdict) => {
+    renderWithProviders(<EscrowScreen />);
+    type('escrow-free', free);
+    tap('escrow-compute');
+    expect(text('escrow-verdict')).toBe(verdict);
+  });
+
+  test('"Xoá" leaves one empty row numbered 1 and keeps the verdict', () => {
+    renderWithProviders(<EscrowScreen />);
+    choose('escrow-commodity-1', '1');
+    type('escrow-lots-1', '2');
+    tap('escrow-add');
+    tap('escrow-add');
+    type('escrow-free', '1');
+    tap('escrow-compute');
+    tap('escrow-clear');
+    expect(screen.getAllByTestId(/^escrow-row-/).map((row) => row.props.testID)).toEqual([
+      'escrow-row-1',
+    ]);
+    expect(shown('escrow-lots-1')).toBe('');
+    expect(text('escrow-amount-1')).toBe('');
+    expect(shown('escrow-free')).toBe('');
+    expect(text('escrow-total')).toBe('');
+    expect(text('escrow-verdict')).toBe(CANNOT_TRADE);
+    tap('escrow-add');
+    expect(screen.getByTestId('escrow-row-2')).toBeTruthy();
+  });
+
+  test('a failed load leaves the lists empty and nothing crashes', () => {
+    bodies[MARGIN] = { message: 'Server Error' };
+    renderWithProviders(<EscrowScreen />);
+    expect(pickerLabels('escrow-commodity-1')).toEqual(['Chọn mặt hàng']);
+    type('escrow-lots-1', '2');
+    type('escrow-free', '5');
+    tap('escrow-compute');
+    expect(text('escrow-amount-1')).toBe('');
+    expect(text('escrow-total')).toBe('0');
+  });
+});
+
+describe('profit/loss calculator', () => {
+  function fill(lots: string, open: string, close: string) {
+    type('profit-loss-lots', lots);
+    type('profit-loss-open', open);
+    type('profit-loss-close', close);
+  }
+
+  const row = (index: number) =>
+    within(screen.getByTestId(`profit-loss-row-${index}`))
+      .getAllByText(/./)
+      .map((node) => node.props.children as string);
+
+  test('the worked example, then a reset form; "Xoá" empties the table', () => {
+    renderWithProviders(<ProfitLossScreen />);
+    choose('profit-loss-commodity', '2');
+    fill('2', '350', '355');
+    choose('profit-loss-commodity', '1');
+    tap('profit-loss-compute');
+    expect(row(0)).toEqual(['Ngô CBOT', 'Mua', '2', '500', '11,500,000']);
+    expect(shown('profit-loss-lots')).toBe('0');
+    expect(shown('profit-loss-open')).toBe('');
+    expect(shown('profit-loss-close')).toBe('');
+
+    choose('profit-loss-commodity', '2');
+    tap('profit-loss-sell');
+    fill('1.5', '355', '350');
+    tap('profit-loss-compute');
+    expect(row(1)).toEqual(['Đậu tương CBOT', 'Bán', '2', '375', '8,625,000']);
+    expect(picker('profit-loss-commodity').props.value).toBe('1');
+    expect(screen.getByRole('radio', { name: 'Mua' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Bán' })).not.toBeChecked();
+
+    tap('profit-loss-clear');
+    expect(screen.queryByTestId('profit-loss-table')).toBeNull();
+  });
+
+  test.each([
+    ['an empty opening price', '', '355'],
+    ['an empty closing price', '350', ''],
+    ['a lone "."', '.', '355'],
+  ])('%s adds no row', (_name, open, close) => {
+    renderWithProviders(<ProfitLossScreen />);
+    fill('2', open, close);
+    tap('profit-loss-compute');
+    expect(screen.queryByTestId('profit-loss-table')).toBeNull();
+    expect(shown('profit-loss-lots')).toBe('2');
+  });
+
+  test('an empty lot count counts as 0; a record without contract size gives 0', () => {
+    renderWithProviders(<ProfitLossScreen />);
+    fill('', '1', '2');
+    tap('profit-loss-compute');
+    expect(row(0)).toEqual(['Ngô CBOT', 'Mua', '0', '0', '0']);
+    choose('profit-loss-commodity', '3');
+    fill('1', '1', '2');
+    tap('profit-loss-compute');
+    expect(row(1)).toEqual(['Lạ', 'Mua', '1', '0', '0']);
+  });
+
+  test('a new list chooses its first record; without records "Tính" does nothing', () => {
+    const { store } = renderWithProviders(<ProfitLossScreen />);
+    choose('profit-loss-commodity', '2');
+    act(() => {
+      store.dispatch(storeAction(MARGIN, { data: [SOY, CORN] }));
+    });
+    expect(picker('profit-loss-commodity').props.value).toBe('2');
+    act(() => {
+      store.dispatch(storeAction(MARGIN, { data: null }));
+    });
+    fill('2', '350', '355');
+    tap('profit-loss-compute');
+    expect(screen.queryByTestId('profit-loss-table')).toBeNull();
+  });
+});
+
+describe('stop-loss calculator', () => {
+  function example() {
+    type('mass-giaoDich', '1');
+    type('mass-giaVao', '350');
+    type('mass-dauPhien', '100000000');
+  }
+
+  test('the worked example bought and sold; the message keeps the earlier result', () => {
+    renderWithProviders(<MassScreen />);
+    expect(shown('mass-phiGiaoDich')).toBe('350,000');
+    example();
+    tap('mass-compute');
+    expect(text('mass-result')).toBe('272.15');
+    tap('mass-sell');
+    tap('mass-compute');
+    expect(text('mass-result')).toBe('427.85');
+    expect(screen.queryByTestId('mass-message')).toBeNull();
+
+    type('mass-dauPhien', '20000000');
+    tap('mass-compute');
+    expect(text('mass-message')).toBe(CANNOT_TRADE);
+    expect(text('mass-result')).toBe('427.85');
+
+    type('mass-dauPhien', '100000000');
+    tap('mass-compute');
+    expect(screen.queryByTestId('mass-message')).toBeNull();
+  });
+
+  test.each([
+    ['a negative equity shows the message', '350000', true],
+    ['an equity of 0 changes nothing', '', false],
+  ])('no lots: %s', (_name, fee, message) => {
+    renderWithProviders(<MassScreen />);
+    type('mass-phiGiaoDich', fee);
+    tap('mass-compute');
+    expect(screen.queryByTestId('mass-message') !== null).toBe(message);
+    expect(text('mass-result')).toBe('');
+  });
+
+  test('an emptied fee shows nothing and counts as 0', () => {
+    renderWithProviders(<MassScreen />);
+    example();
+    type('mass-phiGiaoDich', '');
+    expect(shown('mass-phiGiaoDich')).toBe('');
+    tap('mass-compute');
+    // E = 100,000,000, so L = 89,880,000 and S = 350 - 89,880,000 / 1,150,000.
+    expect(text('mass-result')).toBe('271.84');
+  });
+
+  test('the day flows take a minus sign, the other fields do not', () => {
+    renderWithProviders(<MassScreen />);
+    type('mass-trongPhien', '-5000');
+    type('mass-dauPhien', '-5000');
+    expect(shown('mass-trongPhien')).toBe('-5,000');
+    expect(shown('mass-dauPhien')).toBe('');
+  });
+
+  test('a new list chooses its first record even after another was chosen', () => {
+    const { store } = renderWithProviders(<MassScreen />);
+    choose('mass-commodity', '2');
+    act(() => {
+      store.dispatch(storeAction(MARGIN, { data: [CORN, SOY] }));
+    });
+    expect(picker('mass-commodity').props.value).toBe('1');
+  });
+});
+
+describe('unit converter', () => {
+  test('hints of the first pair; "Tính" takes whole numbers; a new target converts decimals', () => {
+    renderWithProviders(<AcreageScreen />);
+    expect(text('acreage-forward-hint')).toBe('1 A = 1000 B');
+    expect(text('acreage-reverse-hint')).toBe('1 B = 0.001 A');
+
+    tap('acreage-compute');
+    expect(text('acreage-error')).toBe('Thông tin này là đã sai');
+    type('acreage-quantity', '2');
+    tap('acreage-compute');
+    expect(screen.queryByTestId('acreage-error')).toBeNull();
+    expect(shown('acreage-result')).toBe('2,000');
+
+    // Typing alone does not convert.
+    type('acreage-quantity', '1.5');
+    expect(shown('acreage-result')).toBe('2,000');
+    tap('acreage-compute');
+    expect(text('acreage-error')).toBe('Thông tin này là đã sai');
+    expect(shown('acreage-result')).toBe('2,000');
+
+    // A factor of 0: no reverse hint, a result of 0.
+    choose('acreage-target', '1');
+    expect(text('acreage-forward-hint')).toBe('1 A = 0 C');
+    expect(text('acreage-reverse-hint')).toBe('');
+    expect(shown('acreage-result')).toBe('0');
+    choose('acreage-target', '0');
+    expect(shown('acreage-result')).toBe('1,500');
+  });
+
+  test('a source without targets: no hints, no result, "Tính" changes only the error', () => {
+    renderWithProviders(<AcreageScreen />);
+    type('acreage-quantity', '2');
+    choose('acreage-source', '1');
+    expect(pickerLabels('acreage-target')).toEqual([]);
+    expect(text('acreage-forward-hint')).toBe('');
+    expect(text('acreage-reverse-hint')).toBe('');
+    expect(shown('acreage-result')).toBe('');
+    tap('acreage-compute');
+    expect(screen.queryByTestId('acreage-error')).toBeNull();
+    expect(shown('acreage-result')).toBe('');
+
+    choose('acreage-source', '2');
+    expect(text('acreage-reverse-hint')).toBe('1 F = 0.3333333333333333 E');
+    expect(shown('acreage-result')).toBe('6');
+  });
+
+  test('an empty quantity empties the result when another source is chosen', () => {
+    renderWithProviders(<AcreageScreen />);
+    type('acreage-quantity', '2');
+    tap('acreage-compute');
+    type('acreage-quantity', '');
+    choose('acreage-source', '2');
+    expect(shown('acreage-result')).toBe('');
+  });
+
+  test('a failed load: no lists, no hints; "Tính" still checks the quantity', () => {
+    bodies[EXCHANGE_UNIT] = { message: 'Server Error' };
+    renderWithProviders(<AcreageScreen />);
+    expect(text('acreage-forward-hint')).toBe('');
+    tap('acreage-compute');
+    expect(text('acreage-error')).toBe('Thông tin này là đã sai');
+    type('acreage-quantity', '3');
+    tap('acreage-compute');
+    expect(screen.queryByTestId('acreage-error')).toBeNull();
+    expect(shown('acreage-result')).toBe('');
+  });
+});
+
+describe('price converter', () => {
+  test('the worked example; another record recomputes; an emptied price; "Xoá"', () => {
+    renderWithProviders(<ExchangeScreen />);
+    expect(text('exchange-base-unit')).toBe('đơn vị');
+    type('exchange-price', '1234.5');
+    expect(shown('exchange-price')).toBe('1,234.5');
+    expect(text('exchange-result')).toBe('24,690.00');
+    choose('exchange-commodity', '1');
+    expect(text('exchange-base-unit')).toBe('cent/giạ');
+    expect(text('exchange-result')).toBe('486.00');
+    type('exchange-price', '');
+    expect(text('exchange-result')).toBe('0.00');
+
+    // With an empty price, another record leaves the result.
+    choose('exchange-commodity', '0');
+    expect(text('exchange-result')).toBe('0.00');
+
+    // A record with odd figures counts them as 0.
+    choose('exchange-commodity', '2');
+    expect(text('exchange-base-unit')).toBe('');
+    type('exchange-price', '5');
+    expect(text('exchange-result')).toBe('0.00');
+
+    tap('exchange-clear');
+    expect(shown('exchange-price')).toBe('');
+    expect(text('exchange-result')).toBe('');
+    expect(picker('exchange-commodity').props.value).toBe('0');
+  });
+
+  test('a failed load: nothing to compute; "Xoá" empties the price', () => {
+    bodies[EXCHANGE_UNIT_TO_USD_TON] = { message: 'Server Error' };
+    renderWithProviders(<ExchangeScreen />);
+    type('exchange-price', '12');
+    expect(text('exchange-result')).toBe('');
+    tap('exchange-clear');
+    expect(shown('exchange-price')).toBe('');
+  });
+});

@@ -1,0 +1,124 @@
+/**
+ * The calculators' arithmetic, apart from any screen. Amounts are in dong unless named in US
+ * dollars; a field that holds no number has already been read as 0 by the caller where the
+ * calculator says so.
+ */
+import { amountText, decimalText } from '@/components/numberText';
+
+import type { MarginFigures, TargetUnitChoice, UsdTonChoice } from './records';
+
+/** 1 for a purchase ("Mua"), -1 for a sale ("Bán"). */
+export type Direction = 1 | -1;
+
+/** The initial margin of `lots` lots of a commodity. */
+export function initialMargin(record: MarginFigures, lots: number): number {
+  return record.zelRate * record.requiredMargin * lots * record.rate;
+}
+
+export const CAN_TRADE =
+  'Bạn có thể giao dịch các hợp đồng kể trên với mức ký quỹ khả dụng hiện tại';
+export const CANNOT_TRADE =
+  'Bạn không thể giao dịch các hợp đồng kể trên với mức ký quỹ khả dụng hiện tại';
+
+/**
+ * Whether the available margin carries a total initial margin: only when it is more than the
+ * total. The total is taken in whole dong, as it is shown, so an available margin typed equal
+ * to the shown total is never enough.
+ */
+export function canTrade(available: number, total: number): boolean {
+  const shownTotal = Number(amountText(total).split(',').join(''));
+  if (!Number.isFinite(shownTotal)) return false;
+  if (shownTotal === 0) return available > 0;
+  return available / shownTotal > 1;
+}
+
+/** What one closed position made, in dong and in US dollars. */
+export interface ProfitLoss {
+  dong: number;
+  usd: number;
+}
+
+export function profitLoss(
+  record: MarginFigures,
+  direction: Direction,
+  lots: number,
+  openPrice: number,
+  closePrice: number,
+): ProfitLoss {
+  const usd = (closePrice - openPrice) * direction * lots * record.contractSize * record.unitPrice;
+  // The dollar figure does not go through the rate, so a record without one still gives it.
+  return { dong: usd * record.rate, usd };
+}
+
+/** The five texts of a row of the profit/loss table. */
+export function profitLossRow(
+  commodity: string,
+  direction: Direction,
+  lots: number,
+  result: ProfitLoss,
+): string[] {
+  return [
+    commodity,
+    direction === 1 ? 'Mua' : 'Bán',
+    amountText(lots),
+    amountText(result.usd),
+    amountText(result.dong),
+  ];
+}
+
+/** The stop-loss calculator's inputs, read as numbers (empty fields as 0). */
+export interface StopLossInputs {
+  direction: Direction;
+  lots: number;
+  openPrice: number;
+  fee: number;
+  startBalance: number;
+  netDeposits: number;
+  netProfit: number;
+}
+
+/** The share of the initial margin at which the operator handles a position. */
+export const HANDLING_RATIO = 0.4;
+
+/**
+ * The outcome of the stop-loss computation: the account cannot carry the position, a stop-loss
+ * price, or nothing to show (no value of a price unit, or no finite price).
+ */
+export type StopLoss = { kind: 'short' } | { kind: 'price'; price: number } | { kind: 'none' };
+
+export function stopLoss(record: MarginFigures, inputs: StopLossInputs): StopLoss {
+  const equity = inputs.startBalance + inputs.netDeposits + inputs.netProfit - inputs.fee;
+  const margin = initialMargin(record, inputs.lots);
+  if (equity < margin) return { kind: 'short' };
+  const absorbable = equity - HANDLING_RATIO * margin;
+  const unitValue =
+    inputs.direction * record.contractSize * inputs.lots * record.unitPrice * record.rate;
+  if (unitValue === 0) return { kind: 'none' };
+  const price = inputs.openPrice - absorbable / unitValue;
+  if (price === 0 || !Number.isFinite(price)) return { kind: 'none' };
+  return { kind: 'price', price };
+}
+
+/** A converted quantity, in the shortest decimal form of the product (no rounding). */
+export function convertedQuantity(quantity: number, target: TargetUnitChoice): string {
+  return decimalText(quantity * target.factor);
+}
+
+/** "1 A = 1000 B", with the factor as the service wrote it. */
+export function forwardHint(sourceName: string, target: TargetUnitChoice): string {
+  return `1 ${sourceName} = ${target.factorText} ${target.label}`;
+}
+
+/**
+ * "1 B = 0.001 A". A factor of 0 has no reverse, so the hint is left empty rather than
+ * showing "Infinity".
+ */
+export function reverseHint(sourceName: string, target: TargetUnitChoice): string {
+  const reverse = decimalText(1 / target.factor);
+  return reverse === '' ? '' : `1 ${target.label} = ${reverse} ${sourceName}`;
+}
+
+/** A price quoted on the exchange, in US dollars per ton, as a two-decimal text. */
+export function usdPerTonText(price: number, record: UsdTonChoice): string {
+  return amountText(price * record.basePriceToUsd * record.baseUnitPerTon, 2);
+}
