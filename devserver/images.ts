@@ -114,3 +114,15 @@ export function defaultNewsPicture(): Buffer {
   );
   return defaultNews;
 }
+
+let defaultVideo: Buffer | null = null;
+
+/** The picture shown for a YouTube video without a usable link: dark, with a light triangle. */
+export function defaultVideoPicture(): Buffer {
+  defaultVideo ??= encodePng(320, 180, (x, y) => {
+    const dx = x - 140;
+    const dy = Math.abs(y - 90);
+    return dx >= 0 && dx <= 50 && dy <= 30 - (dx * 30) / 50 ? [230, 230, 230] : [40, 44, 52];
+  });
+  return defaultVideo;
+}
