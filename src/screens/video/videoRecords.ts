@@ -49,10 +49,15 @@ export function posterOf(video: Video): string | null {
   return storageAddress(video.poster);
 }
 
+/** An id that can name a video (a number or a non-empty text), or null. */
+export function usableVideoId(value: unknown): Id | null {
+  const id = asIdOrNull(value);
+  return id === '' ? null : id;
+}
+
 /** The id that opens a video, or null when the record has none. */
 export function videoIdOf(video: Video | null): Id | null {
-  const id = asIdOrNull(video?.id);
-  return id === '' ? null : id;
+  return usableVideoId(video?.id);
 }
 
 /** What the player shows at the top for a detail record. */
