@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: colors.brand,
+    // The light blue stands out on a poster and on our blue backdrop alike.
+    backgroundColor: colors.submit,
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: StyleData.fontSemi, fontSize: 14, color: colors.white },
