@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'test-results/*',
       'test-report/*',
       '.expo/*',
+      // Each worktree's TMPDIR (Metro and Playwright caches).
+      '.tmp/**',
     ],
   },
   {
