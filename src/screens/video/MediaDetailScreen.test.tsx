@@ -7,13 +7,7 @@ import YoutubeIframe from 'react-native-youtube-iframe';
 import * as api from '@/services/api';
 import { BASE_IMAGE_DEFAULT, BASE_IMAGE_URL, VIDEO_PLACEHOLDER_IMAGE } from '@/services/settings';
 import { USER_INFO } from '@/services/storage';
-import {
-  json,
-  type Reply,
-  startTestServer,
-  type TestServer,
-  useNodeHttpAdapter,
-} from '@/services/testServer';
+import { json, type Reply, withTestServer } from '@/services/testServer';
 import type { VideoDetail } from '@/services/types';
 import type { RootState } from '@/store';
 import { initialVideoState } from '@/store/reducers/VideoReducer';
@@ -26,15 +20,13 @@ const MOST_VIEWED = [
   { id: 6, title: 'Giá vàng', poster: '', published_at: '2024-03-05 09:00:00' },
 ];
 
-let server: TestServer;
+const server = withTestServer();
 let interceptor: number;
 let details: Record<string, VideoDetail | null>;
 /** Requests in the order the app sent them: "GET video/5", "POST video/… {body}". */
 let sent: string[];
 
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
+beforeAll(() => {
   interceptor = api.httpClient.interceptors.request.use((config) => {
     const body = config.data !== undefined ? ` ${JSON.stringify(config.data)}` : '';
     const path = new URL(config.url ?? '').pathname.replace(/^\/api\//, '');
@@ -43,11 +35,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  api.httpClient.interceptors.request.eject(interceptor);
-  await server.close();
-  api.setBaseUrl(null);
-});
+afterAll(() => api.httpClient.interceptors.request.eject(interceptor));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -67,7 +55,7 @@ beforeEach(async () => {
       video_file: [{ download_link: 'videos/files/a.mp4' }],
     },
   };
-  server.reply = (request): Reply => {
+  server().reply = (request): Reply => {
     const path = request.url.split('?')[0];
     if (path === '/api/video/most-view-videos') return json(200, { data: MOST_VIEWED });
     if (path === '/api/video/update-view-count') return json(200, { message: 'OK' });
@@ -75,7 +63,6 @@ beforeEach(async () => {
     const detail = details[id];
     return detail ? json(200, { data: detail }) : json(404, { message: 'Không tìm thấy video.' });
   };
-  api.setBaseUrl(server.baseUrl);
 });
 
 const videoRequests = () => sent.filter((line) => line.includes('video'));
@@ -208,7 +195,7 @@ describe('the top area', () => {
   });
 
   it('never shows the video of an earlier opening while the new one loads', async () => {
-    server.reply = () => null;
+    server().reply = () => null;
     renderScreen(MediaDetailScreen, {
       name: 'MediaDetail',
       initialParams: { id: 5 },

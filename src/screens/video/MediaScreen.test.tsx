@@ -10,15 +10,8 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { setIDDetailVideo } from '@/actions/video';
-import * as api from '@/services/api';
 import { USER_INFO } from '@/services/storage';
-import {
-  json,
-  type Reply,
-  startTestServer,
-  type TestServer,
-  useNodeHttpAdapter,
-} from '@/services/testServer';
+import { json, type Reply, withTestServer } from '@/services/testServer';
 import { renderWithProviders } from '@/testing/render';
 
 import { MediaScreen } from './MediaScreen';
@@ -39,7 +32,6 @@ const NO_POSTER = {
   view_count: undefined,
 };
 
-let server: TestServer;
 let answers: Record<string, Reply>;
 
 const LISTS: Record<string, Reply> = {
@@ -55,27 +47,19 @@ const LISTS: Record<string, Reply> = {
   }),
 };
 
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  api.setBaseUrl(null);
-});
+const server = withTestServer();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_INFO, JSON.stringify({ id: 7 }));
   answers = { ...LISTS };
-  server.requests.length = 0;
-  server.reply = (request) => answers[request.url.split('?')[0]] ?? json(200, { data: null });
-  api.setBaseUrl(server.baseUrl);
+  server().reply = (request) => answers[request.url.split('?')[0]] ?? json(200, { data: null });
 });
 
 const videoRequests = () =>
-  server.requests.map((request) => request.url).filter((url) => url.includes('video'));
+  server()
+    .requests.map((request) => request.url)
+    .filter((url) => url.includes('video'));
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -188,7 +172,7 @@ describe('loads and opening', () => {
     expect(videoRequests()).toEqual(lists);
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
 
-    server.requests.length = 0;
+    server().requests.length = 0;
     act(() => navigation.navigate('Elsewhere'));
     await screen.findByText('elsewhere');
     fireEvent.press(screen.getByTestId('back'));
