@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { apiUrl, devControl, listening, press, resetService, signIn } from './support/session';
+import { devControl, listening, press, resetService, signIn } from './support/session';
 
 // Seeded videos: 2 is featured (youtu.be link), 1 a watch link with more parameters, 5 a hosted
 // file, 6 two hosted files, 8 a youtu.be link with a ten-character id.
@@ -76,9 +76,10 @@ test('a hosted video plays; a pick switches in place with its own view report; b
     'Phân tích kỹ thuật cơ bản cho người mới',
   );
   const video = page.getByTestId('player-file').locator('video');
+  // The file's path under the storage base of the build, whatever host the page uses.
   await expect(video).toHaveAttribute(
     'src',
-    apiUrl('').replace('/api/', '/storage/') + 'videos/files/ky-thuat-co-ban-720.mp4',
+    /^http:\/\/[^/]+:\d+\/storage\/videos\/files\/ky-thuat-co-ban-720\.mp4$/,
   );
   await expect(video).toHaveAttribute('controls', '');
 
