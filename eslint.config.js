@@ -16,7 +16,6 @@ module.exports = defineConfig([
       'test-results/*',
       'test-report/*',
       '.expo/*',
-      // Each worktree's TMPDIR (Metro and Playwright caches).
       '.tmp/**',
     ],
   },
