@@ -42,6 +42,8 @@ module.exports = defineConfig([
             { name: 'react-native-version-check', message: 'Use @/services/storeVersion.' },
             { name: 'expo-notifications', message: 'Use @/services/push.' },
             { name: 'expo-device', message: 'Use @/services/device.' },
+            { name: 'expo-video', message: 'Use @/services/hostedVideo.' },
+            { name: 'react-native-youtube-iframe', message: 'Use @/services/youtubeNative.' },
           ],
         },
       ],

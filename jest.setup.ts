@@ -79,3 +79,39 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// expo-video's native player: records its source and whether it plays; the view draws nothing.
+jest.mock('expo-video/build/NativeVideoModule', () => {
+  class VideoPlayer {
+    source: unknown;
+    playing = false;
+    released = false;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    replace(source: unknown) {
+      this.source = source;
+    }
+    async replaceAsync(source: unknown) {
+      this.source = source;
+    }
+    release() {
+      this.playing = false;
+      this.released = true;
+    }
+    addListener() {
+      return { remove: () => undefined };
+    }
+    removeAllListeners() {}
+  }
+  return {
+    __esModule: true,
+    default: { VideoPlayer, isPictureInPictureSupported: () => false },
+  };
+});

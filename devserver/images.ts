@@ -114,3 +114,18 @@ export function defaultNewsPicture(): Buffer {
   );
   return defaultNews;
 }
+
+let defaultVideo: Buffer | null = null;
+
+/** The picture shown for a YouTube video without a usable link: a struck-out play mark. */
+export function defaultVideoPicture(): Buffer {
+  defaultVideo ??= encodePng(320, 180, (x, y) => {
+    const dx = x - 140;
+    const dy = Math.abs(y - 90);
+    // The stroke runs from the top left of the mark to its bottom right.
+    const onStroke = x >= 120 && x <= 200 && Math.abs(y - 50 - (x - 120)) <= 4;
+    if (onStroke) return [224, 60, 60];
+    return dx >= 0 && dx <= 50 && dy <= 30 - (dx * 30) / 50 ? [150, 155, 165] : [40, 44, 52];
+  });
+  return defaultVideo;
+}

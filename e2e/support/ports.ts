@@ -40,4 +40,5 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_BASE_IMAGE_URL: `${pageApiBase}storage/`,
   EXPO_PUBLIC_BASE_URL_LINK_NAPAS: `${pageApiBase}user/upgrade/napas`,
   EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${pageApiBase}images/picture/news-default.png`,
+  EXPO_PUBLIC_VIDEO_PLACEHOLDER_IMAGE: `${pageApiBase}images/picture/video-default.png`,
 };

@@ -9,7 +9,7 @@ import {
   USER_INFO,
 } from '@/services/storage';
 
-import { readSavedCredentials, saveSignIn } from './credentials';
+import { readSavedCredentials, readStoredUserId, saveSignIn } from './credentials';
 
 jest.mock('@/services/storage', () => {
   const actual = jest.requireActual('@/services/storage');
@@ -128,5 +128,26 @@ describe('readSavedCredentials', () => {
       return actual.getItem(key);
     });
     await expect(readSavedCredentials()).resolves.toEqual({ email: 'a@b.vn', password: '' });
+  });
+});
+
+describe('readStoredUserId', () => {
+  test.each([
+    ['a user record', '{"id":7,"email":"a@b.vn"}', 7],
+    ['an id as text', '{"id":"7"}', '7'],
+    ['nothing stored', null, null],
+    ['the text "null" a sign-in without a user leaves', 'null', null],
+    ['a record without id', '{"email":"a@b.vn"}', null],
+    ['an empty id', '{"id":""}', null],
+    ['an id that is a record', '{"id":{"n":7}}', null],
+    ['text that is not JSON', 'user 7', null],
+  ])('%s', async (_case, value, expected) => {
+    if (value !== null) await actual.setItem(USER_INFO, value);
+    await expect(readStoredUserId()).resolves.toBe(expected);
+  });
+
+  test('a failing read counts as no user', async () => {
+    jest.mocked(getItem).mockRejectedValueOnce(new Error('storage gone'));
+    await expect(readStoredUserId()).resolves.toBeNull();
   });
 });

@@ -12,6 +12,10 @@ import {
   setItem,
   USER_INFO,
 } from '@/services/storage';
+import { field } from '@/store/read';
+import type { Id } from '@/store/types';
+
+import { usableId } from './thunks';
 
 export interface SignInRecord {
   /** The user record of the sign-in answer. */
@@ -72,4 +76,18 @@ export async function readSavedCredentials(): Promise<SavedCredentials> {
   const email = await readText(EMAIL);
   const password = await readText(PASSWORD);
   return { email, password };
+}
+
+/**
+ * The `id` of the user record stored at sign-in, or null when none is stored, it cannot be read
+ * or it holds no usable id.
+ */
+export async function readStoredUserId(): Promise<Id | null> {
+  let record: unknown;
+  try {
+    record = JSON.parse(await readText(USER_INFO));
+  } catch {
+    return null;
+  }
+  return usableId(field(record, 'id'));
 }

@@ -83,6 +83,27 @@ describe('WebFrame on phones', () => {
     expect(lastLoadAnswer()).toBe(false);
   });
 
+  it('sends a referrer and allows full screen only when asked', () => {
+    const PLAYER = 'https://player.example.com/embed/1';
+    const { rerender } = render(<WebFrame uri={PLAYER} scriptsEnabled />);
+    expect(screen.UNSAFE_getByType(WebView).props).toMatchObject({
+      source: { uri: PLAYER },
+      allowsFullscreenVideo: false,
+    });
+    rerender(
+      <WebFrame
+        uri={PLAYER}
+        scriptsEnabled
+        fullScreenEnabled
+        referrerOrigin="https://app.example.com"
+      />,
+    );
+    expect(screen.UNSAFE_getByType(WebView).props).toMatchObject({
+      source: { uri: PLAYER, headers: { Referer: 'https://app.example.com' } },
+      allowsFullscreenVideo: true,
+    });
+  });
+
   it('draws an empty frame for an address that is not http(s)', () => {
     render(<WebFrame uri="javascript:alert(1)" scriptsEnabled testID="frame" />);
     expect(screen.getByTestId('frame')).toBeTruthy();
@@ -97,6 +118,19 @@ describe('WebFrame in the browser', () => {
     expect(frame.props.srcDoc).toBe(TABLE);
     expect(frame.props.sandbox).toBe('');
     expect(frame.props.src).toBeUndefined();
+  });
+
+  it('sends no referrer and allows no full screen unless asked', () => {
+    const { rerender } = render(<WebFrameWeb uri={WIDGET} scriptsEnabled />);
+    let frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.referrerPolicy).toBe('no-referrer');
+    expect(frame.props.allowFullScreen).toBeUndefined();
+    rerender(
+      <WebFrameWeb uri={WIDGET} scriptsEnabled fullScreenEnabled referrerOrigin="https://a.b" />,
+    );
+    frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.referrerPolicy).toBe('strict-origin-when-cross-origin');
+    expect(frame.props).toMatchObject({ allowFullScreen: true, allow: 'fullscreen' });
   });
 
   it.each<[string, WebFrameProps, string]>([

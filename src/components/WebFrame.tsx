@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
@@ -42,7 +42,13 @@ export function WebFrame(props: WebFrameProps) {
   );
 
   const frameStyle = [styles.frame, height !== undefined && { height }, style];
-  const source = html !== undefined ? { html } : address ? { uri: address.href } : null;
+  const referrer = props.referrerOrigin;
+  const href = address?.href ?? null;
+  const source = useMemo(() => {
+    if (html !== undefined) return { html };
+    if (href === null) return null;
+    return referrer !== undefined ? { uri: href, headers: { Referer: referrer } } : { uri: href };
+  }, [html, href, referrer]);
   if (source === null) return <View style={frameStyle} testID={testID} />;
 
   return (
@@ -66,6 +72,7 @@ export function WebFrame(props: WebFrameProps) {
         dataDetectorTypes="none"
         geolocationEnabled={false}
         mediaPlaybackRequiresUserAction
+        allowsFullscreenVideo={props.fullScreenEnabled === true}
         incognito={!scripts}
         nestedScrollEnabled
         textZoom={100}

@@ -17,6 +17,8 @@ export interface WebFrameHtmlProps extends WebFrameBase {
   html: string;
   uri?: undefined;
   scriptsEnabled?: undefined;
+  fullScreenEnabled?: undefined;
+  referrerOrigin?: undefined;
 }
 
 /**
@@ -28,6 +30,14 @@ export interface WebFrameUriProps extends WebFrameBase {
   uri: string;
   html?: undefined;
   scriptsEnabled?: boolean;
+  /** Lets a trusted page's player go full screen (a video embed). */
+  fullScreenEnabled?: boolean;
+  /**
+   * Tells the page who embeds it, for a host that refuses to play without a referrer (YouTube's
+   * embed). Phones send this origin as the referrer; a browser cannot choose it and sends the
+   * app's own origin. Without it no referrer is sent.
+   */
+  referrerOrigin?: string;
 }
 
 export type WebFrameProps = WebFrameHtmlProps | WebFrameUriProps;

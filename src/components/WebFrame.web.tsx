@@ -37,7 +37,10 @@ export function WebFrame(props: WebFrameProps) {
       <iframe
         title={title}
         sandbox={sandboxOf(props)}
-        referrerPolicy="no-referrer"
+        referrerPolicy={
+          props.referrerOrigin !== undefined ? 'strict-origin-when-cross-origin' : 'no-referrer'
+        }
+        {...(props.fullScreenEnabled === true && { allowFullScreen: true, allow: 'fullscreen' })}
         style={IFRAME_STYLE}
         {...(props.html !== undefined ? { srcDoc: props.html } : { src: address?.href })}
       />

@@ -13,7 +13,7 @@ dayjs.extend(customParseFormat);
 const SERVICE_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm'];
 
 /** The records of a list, skipping members that are not records. */
-function recordsOf<T>(value: unknown): T[] {
+export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MediaDetailScreen, MediaScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { MediaStackParamList } from './types';
+import { MediaDetailScreen, MediaScreen } from './videoScreens';
 
 const Stack = createNativeStackNavigator<MediaStackParamList>();
 

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DetailNotificationScreen, MediaDetailScreen, NotificationScreen } from './placeholders';
 import { ArticleScreen } from './articleScreen';
+import { DetailNotificationScreen, NotificationScreen } from './placeholders';
 import { stackScreenOptions } from './stackOptions';
 import type { NotificationStackParamList } from './types';
+import { MediaDetailScreen } from './videoScreens';
 
 const Stack = createNativeStackNavigator<NotificationStackParamList>();
 

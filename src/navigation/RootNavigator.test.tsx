@@ -21,6 +21,21 @@ jest.useFakeTimers();
 
 const settle = () => act(() => jest.runOnlyPendingTimers());
 
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets what the screens just shown start on their own (their code loading lazily, their first
+ * loads) finish inside act, so it lands before the next step and not in the middle of one.
+ */
+async function drain() {
+  for (let round = 0; round < 5; round++) {
+    await act(async () => {
+      await new Promise<void>((resolve) => realSetImmediate(resolve));
+      jest.runOnlyPendingTimers();
+    });
+  }
+}
+
 /** Renders the navigation root over a real store; the restore finds nothing stored. */
 async function renderApp(userToken: string | null) {
   const store = setupStore({ RootReducer: { userToken } });
@@ -135,6 +150,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Mass: 'mass-screen',
   Acreage: 'acreage-screen',
   Exchange: 'exchange-screen',
+  Media: 'media-screen',
+  MediaDetail: 'media-detail-screen',
 };
 
 const routes: [path: string, title: string | null][] = [
@@ -208,6 +225,7 @@ describe('tab bar', () => {
   ])('hidden at %s, shown again back at %s', async (path, first) => {
     await renderApp('tok');
     open(path);
+    await drain();
     for (let step = 0; step < 3 && focusedPath().at(-1) !== first; step++) {
       expect(tabBar()).not.toBeVisible();
       act(() => navigationRef.goBack());
@@ -226,7 +244,10 @@ describe('tab bar', () => {
     },
   ])('a press on the News tab $where: refresh $refreshes', async ({ paths, refreshes }) => {
     const store = await renderApp('tok');
-    paths.forEach((path) => open(path, path.endsWith('Detail') ? { idPost: 1 } : undefined));
+    for (const path of paths) {
+      open(path, path.endsWith('Detail') ? { idPost: 1 } : undefined);
+      await drain();
+    }
     fireEvent.press(tabBar());
     settle();
     expect(store.getState().NewsReducer.refreshNews).toBe(refreshes);
@@ -243,6 +264,7 @@ test.each([
   act(() => {
     navigationRef.dispatch(CommonActions.navigate('MediaDetail', { id: 7 }));
   });
+  await drain();
   expect(focusedPath()).toEqual(expected);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 7 });
 });

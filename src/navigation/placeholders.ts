@@ -23,10 +23,6 @@ export const CategoryScreen = placeholderScreen('Category');
 export const FavouriteScreen = placeholderScreen('Favourite');
 export const FilterNewsScreen = placeholderScreen('FilterNews');
 
-// Video stack (the player also serves the notification stack)
-export const MediaScreen = hostPlaceholderScreen('Media', 'Media');
-export const MediaDetailScreen = placeholderScreen('MediaDetail');
-
 // Account stack
 export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
 export const SupportScreen = placeholderScreen('Support');

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { httpClient } from './api';
+import { httpClient, setBaseUrl } from './api';
 import { EMAIL, PASSWORD, REMEMBER_ME, SEARCH_HISTORY_KEY, TOKEN, USER_INFO } from './storage';
 
 export interface RecordedRequest {
@@ -124,4 +124,31 @@ export async function fillSession(
   await store.setItem(SEARCH_HISTORY_KEY, '["ngô"]');
   await store.setItem(EMAIL, 'an@zel.vn');
   await store.setItem(PASSWORD, 'secret1');
+}
+
+/**
+ * One loopback server for a test file: started before the first test and closed after the last;
+ * before each test the client points at it, its record is empty and it answers `okReply`.
+ * Returns the getter of the running server.
+ */
+export function withTestServer(): () => TestServer {
+  let server: TestServer | null = null;
+  beforeAll(async () => {
+    useNodeHttpAdapter();
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+    setBaseUrl(null);
+  });
+  const running = (): TestServer => {
+    if (server === null) throw new Error('the test server is not running');
+    return server;
+  };
+  beforeEach(() => {
+    running().requests.length = 0;
+    running().reply = okReply;
+    setBaseUrl(running().baseUrl);
+  });
+  return running;
 }
