@@ -25,4 +25,5 @@ export { default as PriceListIcon } from 'lucide-react-native/icons/chart-candle
 export { default as RefreshIcon } from 'lucide-react-native/icons/refresh-cw';
 export { default as SearchIcon } from 'lucide-react-native/icons/search';
 export { default as SettingsIcon } from 'lucide-react-native/icons/settings';
+export { default as ShareIcon } from 'lucide-react-native/icons/share-2';
 export type { LucideProps as IconProps } from 'lucide-react-native';

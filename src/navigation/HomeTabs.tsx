@@ -74,7 +74,10 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.secondary,
   tabBarAllowFontScaling: false,
-  tabBarLabelStyle: { fontFamily: StyleData.fontDefault },
+  // A line tall enough for the descenders ("g" of "Bảng giá") and the marks above Vietnamese
+  // capitals, clear of the bar's bottom edge.
+  tabBarLabelStyle: { fontFamily: StyleData.fontDefault, fontSize: 11, lineHeight: 15 },
+  tabBarItemStyle: { paddingBottom: 2 },
 };
 
 // Each tab's stack is first routed under the tab's own name (News in News, and so on).

@@ -1,6 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { colors, StyleData } from '@/components/theme';
+
+import { BackButton } from './BackButton';
+
+// The web header's own back button reads "<previous title>, back"; phones keep the native one.
+const webBack: NativeStackNavigationOptions =
+  Platform.OS === 'web'
+    ? { headerLeft: (props) => (props.canGoBack ? createElement(BackButton, props) : null) }
+    : {};
 
 /** The look of every stack: a brand-blue bar, a white centred title and back arrow, slide from the right. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
@@ -11,6 +21,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   animation: 'slide_from_right',
+  ...webBack,
 };
 
 /** For routes that draw their own top area, and for routes that hold a navigator of their own. */
