@@ -23,6 +23,9 @@ async function seed(values: Record<string, string | null>) {
   }
 }
 
+/** The tab bar finishes showing its first tab on a short timer of its own. */
+const tabsSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
 beforeEach(async () => {
   jest.mocked(getItem).mockClear().mockImplementation(realGetItem);
   await seed({ [TOKEN]: null, [REMEMBER_ME]: null });
@@ -78,6 +81,7 @@ describe('start-up', () => {
       seen.push(screen.queryByTestId('login-screen') !== null);
       expect(screen.getByTestId('tab-News')).toBeTruthy();
     });
+    await tabsSettled();
     expect(seen).not.toContain(true);
     expect(store.getState().RootReducer.userToken).toBe('remembered');
   });
@@ -97,6 +101,7 @@ describe('start-up', () => {
     const store = setupStore();
     render(<Root store={store} />);
     await screen.findByTestId('tab-News');
+    await tabsSettled();
     act(() => {
       store.dispatch({ type: 'SIGN_OUT' });
     });

@@ -105,6 +105,7 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
   const pageTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listsRef = useRef(new Map<string, FlatList<Post> | null>());
   const mountedRef = useRef(true);
+  const categoryRequestRef = useRef<'none' | 'running' | 'failed' | 'done'>('none');
 
   const categories = useMemo(() => categoriesOf(categoryBody), [categoryBody]);
   if (!tabsShown && categories.length > 0) setTabsShown(true);
@@ -124,13 +125,18 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
 
     // The outcome is read from the store once the request has ended: an empty answer stores
     // the same empty body as before any request.
-    const loadCategories = () =>
-      Promise.resolve(dispatch(getCategoryAction())).then(() => {
-        if (mountedRef.current) setCategoryLoadFailed(categoriesMissing());
+    const loadCategories = () => {
+      categoryRequestRef.current = 'running';
+      return Promise.resolve(dispatch(getCategoryAction())).then(() => {
+        const missing = categoriesMissing();
+        categoryRequestRef.current = missing ? 'failed' : 'done';
+        if (mountedRef.current) setCategoryLoadFailed(missing);
       });
-    // Without categories the feed has no tabs to show: each refresh or visit asks again.
+    };
+    // Without categories the feed has no tabs to show: each refresh or visit after a request
+    // that brought none asks again (one request at a time).
     const loadCategoriesIfMissing = () => {
-      if (categoriesMissing()) void loadCategories();
+      if (categoryRequestRef.current === 'failed' && categoriesMissing()) void loadCategories();
     };
 
     const lastPageOf = (kind: FeedKind) =>
@@ -301,14 +307,15 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
 
   // First display: the categories and page 1 of all news without filter (which also resets the
   // stored filter). Declared before the focus step so that it runs first.
+  const firstLoadCategories = useRef(steps.loadCategories);
   useEffect(() => {
     mountedRef.current = true;
-    void steps.loadCategories();
+    void firstLoadCategories.current();
     dispatch(getNewsAction('', '', 1, null));
     return () => {
       mountedRef.current = false;
     };
-  }, [dispatch, steps]);
+  }, [dispatch]);
 
   useFocusEffect(steps.onFocus);
 
