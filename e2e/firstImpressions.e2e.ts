@@ -1,7 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { e2eWebBase } from './support/ports';
-import { apiUrl, devControl, fillSignIn, press, resetService, signIn } from './support/session';
+import {
+  apiUrl,
+  backControl,
+  devControl,
+  fillSignIn,
+  press,
+  resetService,
+  signIn,
+} from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -43,7 +51,7 @@ test.describe('addresses and history', () => {
     await expect(articleTitle(page)).toHaveText(await postTitle(page, id));
 
     // The header's back arrow is read out in Vietnamese and goes back as well.
-    await page.getByLabel('Quay lại', { exact: true }).click();
+    await backControl(page).click();
     await expect(page).toHaveURL(/\/tin-tuc$/);
   });
 
