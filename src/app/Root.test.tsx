@@ -154,7 +154,10 @@ test('the busy flag raised while the loading screen shows draws no layer over it
   const store = setupStore();
   render(<Root store={store} />);
   // The navigation root's own loading route, once the fonts are in.
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Loading'));
+  await waitFor(() => {
+    expect(navigationRef.isReady()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
+  });
   act(() => {
     store.dispatch({ type: LOADING, payload: true });
   });
