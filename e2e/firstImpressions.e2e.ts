@@ -40,6 +40,8 @@ test.describe('addresses and history', () => {
     const relatedId = ((await related.getAttribute('data-testid')) ?? '').replace('related-', '');
     await press(related);
     await expect(articleTitle(page)).toHaveText(await postTitle(page, relatedId));
+    // The address follows the post shown, in the same history entry.
+    await expect(page).toHaveURL(new RegExp(`/tin-tuc/${relatedId}$`));
 
     await page.goBack();
     await expect(page).toHaveURL(/\/tin-tuc$/);
@@ -47,8 +49,8 @@ test.describe('addresses and history', () => {
     await expect(page.getByTestId('tab-News')).toBeVisible();
 
     await page.goForward();
-    await expect(page).toHaveURL(new RegExp(`/tin-tuc/${id}$`));
-    await expect(articleTitle(page)).toHaveText(await postTitle(page, id));
+    await expect(page).toHaveURL(new RegExp(`/tin-tuc/${relatedId}$`));
+    await expect(articleTitle(page)).toHaveText(await postTitle(page, relatedId));
 
     // The header's back arrow is read out in Vietnamese and goes back as well.
     await backControl(page).click();

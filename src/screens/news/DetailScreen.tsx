@@ -159,6 +159,15 @@ export function DetailScreen() {
   const closeViewer = useCallback(() => setPicture(null), []);
   const content = post ? textOf(post.content) : '';
 
+  // The address follows the post shown (replacing the history entry, not adding one), so a
+  // reload or a copied address opens the post the user is reading.
+  const routeId = field(route.params, 'idPost');
+  useEffect(() => {
+    if (shownId !== undefined && asIdOrNull(shownId) !== null && !sameId(shownId, routeId)) {
+      navigation.setParams({ idPost: shownId });
+    }
+  }, [navigation, shownId, routeId]);
+
   // The header shares the post shown, which changes as the trail moves.
   const shareId = asIdOrNull(shownId);
   const shareTitle = post ? textOf(post.title) : '';
