@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import type { ShareContent } from './share.types';
 
@@ -7,9 +7,14 @@ export type { ShareContent } from './share.types';
 /** Opens the system share sheet; a dismissed or failed sheet ends quietly. */
 export async function shareLink({ title, url }: ShareContent): Promise<void> {
   try {
-    // Android shares only `message`, so the address goes into it as well.
-    await Share.share({ title, message: `${title}\n${url}`, url }, { dialogTitle: title });
+    // iOS shares `url` beside the message; Android shares only the message, so there the
+    // address goes into it.
+    const content =
+      Platform.OS === 'ios'
+        ? { title, message: title, url }
+        : { title, message: `${title}\n${url}` };
+    await Share.share(content, { dialogTitle: title, subject: title });
   } catch {
-    // Nothing was shared; the sheet already told the user whatever there was to tell.
+    // Nothing was shared; the sheet itself told the user whatever there was to tell.
   }
 }
