@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 
 import { colors, StyleData } from '@/components/theme';
 
-import { BackButton } from './BackButton';
+import { BACK_LABEL, BackButton } from './BackButton';
 
-// The web header's own back button reads "<previous title>, back"; phones keep the native one.
+// The web header's own back button reads "<previous title>, back"; phones keep the native one,
+// titled in Vietnamese (iOS shows the title in the back button's menu, never beside the arrow).
 const webBack: NativeStackNavigationOptions =
   Platform.OS === 'web'
     ? { headerLeft: (props) => (props.canGoBack ? createElement(BackButton, props) : null) }
@@ -19,6 +20,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { fontFamily: StyleData.fontSemi, color: colors.white },
   headerBackButtonDisplayMode: 'minimal',
+  headerBackTitle: BACK_LABEL,
   headerShadowVisible: false,
   animation: 'slide_from_right',
   ...webBack,
