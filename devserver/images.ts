@@ -106,12 +106,61 @@ export function generatedPicture(path: string): Buffer | null {
   return png;
 }
 
+/* 5 by 7 block letters for the wordmark of the default news picture. */
+const GLYPHS: Record<string, string[]> = {
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  N: ['10001', '11001', '11001', '10101', '10011', '10011', '10001'],
+  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
+};
+
+/** Whether (x, y) falls on a lit cell of `text` drawn from (left, top) in cells of `scale`. */
+function onText(text: string, left: number, top: number, scale: number, x: number, y: number) {
+  const column = Math.floor((x - left) / scale);
+  const row = Math.floor((y - top) / scale);
+  if (column < 0 || row < 0 || row >= 7) return false;
+  const glyph = GLYPHS[text[Math.floor(column / 6)] ?? ' '];
+  const cell = column % 6;
+  return glyph !== undefined && cell < 5 && glyph[row][cell] === '1';
+}
+
 let defaultNews: Buffer | null = null;
 
+/** A word centred on the picture's width, from `top`, in cells of `scale` pixels. */
+function centredWord(word: string, scale: number, top: number, width: number) {
+  const wordWidth = (word.length * 6 - 1) * scale;
+  const left = Math.round((width - wordWidth) / 2);
+  return {
+    left,
+    right: left + wordWidth,
+    bottom: top + 7 * scale,
+    hit: (x: number, y: number) => onText(word, left, top, scale, x, y),
+  };
+}
+
+/**
+ * The picture of a post without one: the brand's blue, lighter towards one corner, with the
+ * "ZEL" and "NEWS" wordmark in white, kept to the middle so that a thumbnail cropped to its own
+ * proportions still shows it whole.
+ */
 export function defaultNewsPicture(): Buffer {
-  defaultNews ??= encodePng(320, 200, (x, y) =>
-    ((x >> 4) + (y >> 4)) % 2 === 0 ? [220, 224, 230] : [200, 205, 212],
-  );
+  const width = 320;
+  const height = 200;
+  const zel = centredWord('ZEL', 9, 42, width);
+  const news = centredWord('NEWS', 5, zel.bottom + 16, width);
+  const brand: Rgb = [0, 70, 170];
+  const light: Rgb = [1, 163, 255];
+  defaultNews ??= encodePng(width, height, (x, y) => {
+    if (zel.hit(x, y) || news.hit(x, y)) return [255, 255, 255];
+    if (y >= zel.bottom + 6 && y < zel.bottom + 9 && x >= news.left && x < news.right) {
+      return light;
+    }
+    const t = Math.min(1, (x / width) * 0.6 + (y / height) * 0.4);
+    return brand.map((c, i) => Math.round(c + (light[i] - c) * t * 0.55)) as Rgb;
+  });
   return defaultNews;
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
-import { devControl, listening, press, resetService, signIn } from './support/session';
+import { backControl, devControl, listening, press, resetService, signIn } from './support/session';
 
 // Two categories of the seed and their subcategories; the metals have three pages of posts.
 const FARM = { tab: 2, ids: '1,2,3,4,5,6,7', coffee: '1' };
@@ -190,7 +190,7 @@ test('an account that follows no commodity is prompted on the feed at each visit
   await expect(prompt).toHaveCount(0);
 
   // Back on the feed, the prompt comes once more.
-  await page.getByRole('link', { name: /back/i }).click();
+  await backControl(page).click();
   await page.getByTestId('tab-News').click();
   await expect(prompt).toBeVisible();
   await expect(prompt).toHaveCount(1);

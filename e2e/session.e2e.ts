@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { E2E_SOCKET_PORT } from './support/ports';
-import { devControl, fillSignIn, PASSWORD, resetService } from './support/session';
+import { backControl, devControl, fillSignIn, PASSWORD, resetService } from './support/session';
 
 const newsTab = (page: Page) => page.getByTestId('tab-News');
 
@@ -90,7 +90,7 @@ test('an account without a package is prompted, and the prompt leads to the pack
   await prompt.getByText('Đăng ký gói thành viên', { exact: true }).last().click();
   await expect(page.getByTestId('placeholder-Packages')).toBeVisible();
   await expect(page.getByText('Chọn gói tài khoản')).toBeVisible();
-  await page.getByRole('link', { name: /back/i }).click();
+  await backControl(page).click();
   await expect(page.getByText('Tài khoản của tôi')).toBeVisible();
 });
 

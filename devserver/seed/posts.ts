@@ -1,10 +1,10 @@
 import type { Dayjs } from 'dayjs';
 
-import type { Rng } from '../random';
+import { createRng, type Rng } from '../random';
 import { formatDateTime } from '../text';
 import type { Category, Post, Subcategory, Tag } from '../types';
 import { ANALYSIS_CATEGORY } from './categories';
-import { postContent, postTitle } from './postTexts';
+import { type MarketKind, marketKindOf, postContent, titleWriter } from './postTexts';
 
 export const POST_COUNT = 132;
 
@@ -37,17 +37,22 @@ export function seedPosts(
   const others = categories.filter((c) => c.has_subcat === 0);
   const posts: Post[] = [];
   const base = now.startOf('hour');
+  // Texts draw from a generator of their own, so that rewording them moves nothing else.
+  const textRng = createRng(20240502);
+  const writeTitle = titleWriter(textRng);
   for (let i = 0; i < POST_COUNT; i++) {
     const id = POST_COUNT - i;
     let categoryIds: number[];
     let subcategoryIds: number[];
     let commodity: string;
+    let kind: MarketKind;
     if (i % 9 === 4 && others.length > 0) {
       const category = rng.pick(others);
       categoryIds = [category.id];
       subcategoryIds =
         category.subcategoryIds.length > 0 ? [rng.pick(category.subcategoryIds)] : [];
-      commodity = rng.pick(['thị trường hàng hóa', 'kinh tế toàn cầu', 'nguyên liệu thô']);
+      commodity = 'Thị trường hàng hóa';
+      kind = 'macro';
     } else {
       const category = rng.pick(withSubs);
       const subId = rng.pick(category.subcategoryIds);
@@ -55,6 +60,7 @@ export function seedPosts(
       categoryIds = [category.id];
       subcategoryIds = sub ? [sub.id] : [];
       commodity = sub ? sub.name : category.name;
+      kind = marketKindOf(category.name);
       // Some posts also sit under the analysis category, on either side.
       if (analysis && i % 5 === 0)
         categoryIds = i % 10 === 0 ? [analysis.id, category.id] : [category.id, analysis.id];
@@ -63,7 +69,7 @@ export function seedPosts(
     const scheduled = base.subtract(i * 27 + 1, 'hour').subtract(rng.int(0, 50), 'minute');
     posts.push({
       id,
-      title: postTitle(commodity, rng).replace(/^./, (c) => c.toUpperCase()),
+      title: writeTitle(kind, commodity).replace(/^./, (c) => c.toUpperCase()),
       image: i % 8 === 7 ? '' : `posts/post-${(i % 12) + 1}.png`,
       priority,
       scheduled_at: formatDateTime(scheduled),
@@ -71,7 +77,7 @@ export function seedPosts(
       subcategoryIds,
       tagIds: rng.sample(tags, rng.int(1, 3)).map((t) => t.id),
       relatedIds: [],
-      content: i === 0 ? FULL_SAMPLE : postContent(commodity.toLowerCase(), rng),
+      content: i === 0 ? FULL_SAMPLE : postContent(kind, commodity, textRng),
       highlighted: priority === 2 || i % 11 === 0,
     });
   }

@@ -41,4 +41,5 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_BASE_URL_LINK_NAPAS: `${pageApiBase}user/upgrade/napas`,
   EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${pageApiBase}images/picture/news-default.png`,
   EXPO_PUBLIC_VIDEO_PLACEHOLDER_IMAGE: `${pageApiBase}images/picture/video-default.png`,
+  EXPO_PUBLIC_WEB_APP_URL: `${e2eWebBase}/`,
 };

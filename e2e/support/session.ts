@@ -49,3 +49,6 @@ export async function listening(request: APIRequestContext, channel: string) {
     })
     .toBeGreaterThan(0);
 }
+
+/** The back arrow of a stack header (read out as "Quay lại"). */
+export const backControl = (page: Page) => page.getByLabel('Quay lại', { exact: true });

@@ -281,6 +281,15 @@ export const getCategoryAction = (): AppThunk =>
     dispatch(storeAction(CATEGORY, result));
   });
 
+/** Asks for the categories again when the store holds none (a failed or empty answer). */
+export const reloadMissingCategories = (): AppThunk => (dispatch, getState) => {
+  const list = field(getState().CategoryReducer.data, 'data');
+  if (!Array.isArray(list) || !list.some(isRecord)) {
+    return dispatch(getCategoryAction());
+  }
+  return Promise.resolve();
+};
+
 export const getFavoriteCategoryAction = (userID: Id | null | undefined): AppThunk =>
   task(async (dispatch) => {
     const user = asIdOrNull(userID);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '@/services/api';
+import { setItem as storeItem, TOKEN } from '@/services/storage';
 import {
   closedPort,
   json,
@@ -47,6 +48,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // Signed in: requests for the user's own data are sent only with a session.
+  await storeItem(TOKEN, 'tok');
   server.requests.length = 0;
   server.reply = () => json(200, BODY);
   api.setBaseUrl(server.baseUrl);

@@ -4,12 +4,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 
+import { useStartupShown } from './useStartupShown';
+
 /**
  * Draws the app and, while the store's busy flag is set, a half-white layer over all
  * of it with a spinner. The layer takes the touches, so nothing beneath can be used.
+ * The loading screen already asks the user to wait: the start-up loads draw no layer over it.
  */
 export function BusyOverlay({ children }: { children: ReactNode }) {
-  const isLoading = useAppSelector((state) => state.LoadingReducer.isLoading);
+  const busy = useAppSelector((state) => state.LoadingReducer.isLoading);
+  const startupShown = useStartupShown();
+  const isLoading = busy && !startupShown;
   return (
     <View style={styles.fill}>
       {children}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import { readRememberedToken } from '@/actions/account';
+import { navigationRef } from '@/navigation/navigationRef';
 import { storeVersion } from '@/services/storeVersion';
 import { getItem, REMEMBER_ME, removeItem, setItem, TOKEN } from '@/services/storage';
 import { setupStore } from '@/store';
@@ -22,6 +23,19 @@ async function seed(values: Record<string, string | null>) {
     else await setItem(key, value);
   }
 }
+
+/**
+ * Waits in steps of real time, each inside act, until `check` passes: the tab bar finishes
+ * showing its first tab on a short timer of its own, which must not fire between two steps.
+ */
+async function waitInAct(check: () => boolean) {
+  for (let step = 0; step < 200; step += 1) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 10)));
+    if (check()) return;
+  }
+  throw new Error('the screen did not come');
+}
+const tabsSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 beforeEach(async () => {
   jest.mocked(getItem).mockClear().mockImplementation(realGetItem);
@@ -74,10 +88,11 @@ describe('start-up', () => {
     const store = setupStore();
     const seen: boolean[] = [];
     render(<Root store={store} />);
-    await waitFor(() => {
+    await waitInAct(() => {
       seen.push(screen.queryByTestId('login-screen') !== null);
-      expect(screen.getByTestId('tab-News')).toBeTruthy();
+      return screen.queryByTestId('tab-News') !== null;
     });
+    await tabsSettled();
     expect(seen).not.toContain(true);
     expect(store.getState().RootReducer.userToken).toBe('remembered');
   });
@@ -96,7 +111,8 @@ describe('start-up', () => {
     await seed({ [TOKEN]: 'remembered', [REMEMBER_ME]: 'true' });
     const store = setupStore();
     render(<Root store={store} />);
-    await screen.findByTestId('tab-News');
+    await waitInAct(() => screen.queryByTestId('tab-News') !== null);
+    await tabsSettled();
     act(() => {
       store.dispatch({ type: 'SIGN_OUT' });
     });
@@ -128,6 +144,34 @@ describe('busy overlay', () => {
     });
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
+});
+
+test('the busy flag raised while the loading screen shows draws no layer over it', async () => {
+  const pending: (() => void)[] = [];
+  jest
+    .mocked(getItem)
+    .mockImplementation((key) => new Promise((done) => pending.push(() => done(realGetItem(key)))));
+  const store = setupStore();
+  render(<Root store={store} />);
+  // The navigation root's own loading route, once the fonts are in.
+  await waitFor(() => {
+    expect(navigationRef.isReady()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
+  });
+  act(() => {
+    store.dispatch({ type: LOADING, payload: true });
+  });
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  await waitFor(() => {
+    pending.splice(0).forEach((release) => release());
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+  // Past start-up the flag covers the screen as ever.
+  act(() => {
+    store.dispatch({ type: LOADING, payload: true });
+  });
+  expect(screen.getByTestId('busy-overlay')).toBeTruthy();
 });
 
 describe('update check', () => {

@@ -11,6 +11,9 @@ import { store as appStore, type setupStore } from '@/store';
 import { AppBody } from './AppBody';
 import { BusyOverlay } from './BusyOverlay';
 import { LoadingScreen } from './LoadingScreen';
+import { useFontsDrawable } from './useFontsDrawable';
+
+const FACES = [StyleData.fontDefault, StyleData.fontSemi, StyleData.fontBold];
 
 type AppStore = ReturnType<typeof setupStore>;
 
@@ -33,10 +36,11 @@ function App({ store = appStore }: { store?: AppStore }) {
     [StyleData.fontSemi]: Inter_600SemiBold,
     [StyleData.fontBold]: Inter_700Bold,
   });
+  const drawable = useFontsDrawable(fontsLoaded, FACES);
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        {fontsLoaded || fontError ? (
+        {drawable || fontError ? (
           <BusyOverlay>
             <AppBody />
           </BusyOverlay>

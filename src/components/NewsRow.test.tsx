@@ -57,7 +57,8 @@ describe('news row', () => {
     };
     render(<NewsRow post={post} onPress={onPress} />);
     expect(screen.getByText('07:09, 05/03/2026')).toBeOnTheScreen();
-    expect(screen.getByText('Năng lượng +1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Năng lượng +1')).toBeOnTheScreen();
+    expect(screen.getByText(' +1')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('news-row-31'));
     expect(onPress).toHaveBeenCalledWith(post);
   });

@@ -5,7 +5,7 @@ import { Highlight1, Highlight2 } from '@/assets/ImportanceMarks';
 import { BASE_IMAGE_DEFAULT } from '@/services/settings';
 import type { Post } from '@/services/types';
 
-import { categoryLabel, formatPostTime, importanceOf, textOf } from './newsRecords';
+import { categoryLabelParts, formatPostTime, importanceOf, textOf } from './newsRecords';
 import { storageAddress } from './storageAddress';
 import { colors, StyleData } from './theme';
 import { useTablet } from './useTablet';
@@ -30,7 +30,7 @@ export function thumbnailOf(post: Post): string {
 export const NewsRow = memo(function NewsRow({ post, onPress, compact = false }: NewsRowProps) {
   const tablet = useTablet();
   const importance = importanceOf(post);
-  const label = categoryLabel(post);
+  const label = categoryLabelParts(post);
   const time = formatPostTime(post.scheduled_at, 'HH:mm, DD/MM/YYYY');
   const Mark = importance === 2 ? Highlight1 : importance === 1 ? Highlight2 : null;
 
@@ -68,10 +68,18 @@ export const NewsRow = memo(function NewsRow({ post, onPress, compact = false }:
           <Text style={[styles.time, tablet && styles.infoTablet]} numberOfLines={1}>
             {time}
           </Text>
-          {label !== '' ? (
-            <Text style={[styles.label, tablet && styles.infoTablet]} numberOfLines={1}>
-              {label}
-            </Text>
+          {label.name !== '' ? (
+            // The count of other categories stays whole; only the name gives way.
+            <View style={styles.labelBox} accessible accessibilityLabel={label.name + label.more}>
+              <Text style={[styles.label, tablet && styles.infoTablet]} numberOfLines={1}>
+                {label.name}
+              </Text>
+              {label.more !== '' ? (
+                <Text style={[styles.label, styles.labelMore, tablet && styles.infoTablet]}>
+                  {label.more}
+                </Text>
+              ) : null}
+            </View>
           ) : null}
         </View>
       </View>
@@ -112,6 +120,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   time: { flexShrink: 0, fontFamily: StyleData.fontDefault, fontSize: 12, color: colors.secondary },
+  labelBox: { flexShrink: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  labelMore: { flexShrink: 0 },
   label: {
     flexShrink: 1,
     textAlign: 'right',

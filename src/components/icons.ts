@@ -31,5 +31,6 @@ export { default as PriceListIcon } from 'lucide-react-native/icons/chart-candle
 export { default as RefreshIcon } from 'lucide-react-native/icons/refresh-cw';
 export { default as SearchIcon } from 'lucide-react-native/icons/search';
 export { default as SettingsIcon } from 'lucide-react-native/icons/settings';
+export { default as ShareIcon } from 'lucide-react-native/icons/share-2';
 export { default as WalletIcon } from 'lucide-react-native/icons/wallet';
 export type { LucideProps as IconProps } from 'lucide-react-native';

@@ -90,11 +90,17 @@ const ANALYSIS = 'Phân tích';
  * The category label of a news row: with several categories, the first one's name (the second's
  * when the first is "Phân tích") followed by " +" and the number of the others.
  */
-export function categoryLabel(post: Post): string {
+/** The category label in two parts: the name shown, and " +n" for the other categories. */
+export function categoryLabelParts(post: Post): { name: string; more: string } {
   const categories = namedRefsOf(post.categories);
-  if (categories.length === 0) return '';
-  if (categories.length === 1) return textOf(categories[0].name);
+  if (categories.length === 0) return { name: '', more: '' };
+  if (categories.length === 1) return { name: textOf(categories[0].name), more: '' };
   const first = textOf(categories[0].name);
   const shown = first === ANALYSIS ? textOf(categories[1].name) : first;
-  return `${shown} +${categories.length - 1}`;
+  return { name: shown, more: ` +${categories.length - 1}` };
+}
+
+export function categoryLabel(post: Post): string {
+  const { name, more } = categoryLabelParts(post);
+  return name + more;
 }

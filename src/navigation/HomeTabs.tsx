@@ -3,7 +3,8 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setRefreshNews } from '@/actions/news';
 import {
@@ -65,16 +66,21 @@ function stackTabOptions(
 ) {
   return ({ route }: { route: TabRoute }): BottomTabNavigationOptions => ({
     ...tabOptions(name, label, Icon),
-    tabBarStyle: isBeyondFirst(route, name) ? { display: 'none' } : undefined,
+    ...(isBeyondFirst(route, name) ? { tabBarStyle: { display: 'none' } } : null),
   });
 }
 
-const screenOptions: BottomTabNavigationOptions = {
+/** Room for the picture and a whole line of label text, above the phone's own bottom inset. */
+const TAB_BAR_HEIGHT = 60;
+
+const baseScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.brand,
   tabBarInactiveTintColor: colors.secondary,
   tabBarAllowFontScaling: false,
-  tabBarLabelStyle: { fontFamily: StyleData.fontDefault },
+  // A line tall enough for the descenders ("g" of "Bảng giá") and the marks above Vietnamese
+  // capitals, clear of the bar's bottom edge.
+  tabBarLabelStyle: { fontFamily: StyleData.fontDefault, fontSize: 11, lineHeight: 15 },
 };
 
 // Each tab's stack is first routed under the tab's own name (News in News, and so on).
@@ -87,6 +93,11 @@ const moreOptions = stackTabOptions('More', 'Thêm', MoreIcon);
 /** The signed-in user's five tabs (root route `Home`); the news tab comes up first. */
 export function HomeTabs() {
   const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({ ...baseScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + bottom } }),
+    [bottom],
+  );
   // A press on the news tab while the feed is shown takes the feed back to its first page.
   const newsListeners = ({ route }: { route: TabRoute }) => ({
     tabPress: () => {

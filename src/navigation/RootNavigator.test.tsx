@@ -2,6 +2,7 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { httpClient } from '@/services/api';
 import { setupStore } from '@/store';
 import { SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
 
@@ -35,6 +36,15 @@ async function drain() {
     });
   }
 }
+// These tests are about routes, not data: no request is ever answered, so no load writes to
+// the store behind a test's back (outside act) after the screen it came from has moved on.
+const realAdapter = httpClient.defaults.adapter;
+beforeAll(() => {
+  httpClient.defaults.adapter = () => new Promise(() => undefined);
+});
+afterAll(() => {
+  httpClient.defaults.adapter = realAdapter;
+});
 
 /** Renders the navigation root over a real store; the restore finds nothing stored. */
 async function renderApp(userToken: string | null) {

@@ -8,6 +8,7 @@ import { LoadingScreen } from '@/app/LoadingScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { HomeTabs } from './HomeTabs';
+import { documentTitleOptions, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { NotificationStack } from './NotificationStack';
 import { NotLoginStack } from './NotLoginStack';
@@ -55,8 +56,12 @@ export function RootNavigator() {
   useRootLifecycle();
   const userToken = useAppSelector((state) => state.RootReducer.userToken);
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={rootScreenOptions}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitleOptions}>
+      {/* An address of the signed-in tree opened during start-up or signed out waits for it. */}
+      <Stack.Navigator
+        screenOptions={rootScreenOptions}
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      >
         {isLoading ? (
           <Stack.Screen name="Loading" component={LoadingScreen} />
         ) : userToken ? (

@@ -14,7 +14,10 @@ function mockRecorder(name: string) {
   };
 }
 
-jest.mock('@/actions/news', () => ({ reloadShownNews: mockRecorder('reloadShownNews') }));
+jest.mock('@/actions/news', () => ({
+  reloadShownNews: mockRecorder('reloadShownNews'),
+  reloadMissingCategories: mockRecorder('reloadMissingCategories'),
+}));
 jest.mock('@/actions/video', () => ({
   getPriorityVideoAction: mockRecorder('getPriorityVideoAction'),
   getVideoPlayListAction: mockRecorder('getVideoPlayListAction'),
@@ -29,6 +32,8 @@ const MAIN_LOADS = [
   'getMostViewVideoAction',
   'receiveGetProfile',
 ];
+// A return of the connection also asks again for categories the feed may have lost.
+const RETURN_LOADS = [...MAIN_LOADS, 'reloadMissingCategories'];
 
 type Report = (state: NetInfoState) => void;
 let report: Report | null = null;
@@ -81,7 +86,7 @@ describe('connectivity reports after the first showing', () => {
     renderWithProviders(<Probe />);
     mockStarted.splice(0);
     send(...values);
-    expect(mockStarted).toEqual(Array.from({ length: reloads }, () => MAIN_LOADS).flat());
+    expect(mockStarted).toEqual(Array.from({ length: reloads }, () => RETURN_LOADS).flat());
   });
 
   test('a malformed report is ignored', () => {
@@ -90,7 +95,7 @@ describe('connectivity reports after the first showing', () => {
     act(() => (report as unknown as (value: unknown) => void)(undefined));
     act(() => report?.({ isConnected: 'yes' } as unknown as NetInfoState));
     send(false, true);
-    expect(mockStarted).toEqual(MAIN_LOADS);
+    expect(mockStarted).toEqual(RETURN_LOADS);
   });
 });
 

@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
 import { receiveGetProfile } from '@/actions/account';
-import { reloadShownNews } from '@/actions/news';
+import { reloadMissingCategories, reloadShownNews } from '@/actions/news';
 import {
   getMostViewVideoAction,
   getPriorityVideoAction,
@@ -41,7 +41,11 @@ export function useConnectivityLoads(): void {
       if (typeof now !== 'boolean') return;
       const cameBack = now && !connected;
       connected = now;
-      if (cameBack) void startMainLoads(dispatch);
+      if (cameBack) {
+        void startMainLoads(dispatch);
+        // A feed that lost its categories to the outage gets them now.
+        void startQuietly(dispatch, reloadMissingCategories());
+      }
     };
     let unsubscribe: unknown;
     try {

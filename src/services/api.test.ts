@@ -38,6 +38,8 @@ beforeEach(async () => {
   server.requests.length = 0;
   server.reply = okReply;
   api.setBaseUrl(server.baseUrl);
+  // Signed in unless a test says otherwise: session requests go out only with a token.
+  await storage.setItem(TOKEN, 'tok-0');
 });
 
 const lastRequest = () => server.requests[server.requests.length - 1];
@@ -109,6 +111,7 @@ describe('headers', () => {
   });
 
   test('without a stored token the call still goes out, without Authorization', async () => {
+    await storage.removeItem(TOKEN);
     const result = await api.loginUser({ email: 'an@zel.vn', password: 'x', remember_me: 1 });
     expect(result).toEqual({ ok: true });
     expect(lastRequest().headers.authorization).toBeUndefined();
@@ -360,6 +363,31 @@ const endpoints: Row[] = [
     undefined,
   ],
 ];
+
+describe('without a session', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['getProfile', () => api.getProfile()],
+    ['getFavoritePost', () => api.getFavoritePost(1, 1)],
+    ['getNotification', () => api.getNotification({ page: 1 })],
+    ['deleteMailBox', () => api.deleteMailBox(3)],
+    ['updateDeviceToken', () => api.updateDeviceToken({ fcm_token: 'f' })],
+  ])('%s is not sent and fails without a status (no wipe)', async (_name, call) => {
+    await storage.removeItem(TOKEN);
+    await storage.setItem(REMEMBER_ME, 'true');
+    const result = await call();
+    expect(isApiError(result)).toBe(true);
+    expect(result).toEqual({});
+    expect(server.requests).toHaveLength(0);
+    expect(await storage.getItem(REMEMBER_ME)).toBe('true');
+  });
+
+  test('public requests still go out', async () => {
+    await storage.removeItem(TOKEN);
+    await expect(api.getCategory()).resolves.toEqual({ ok: true });
+    await expect(api.getNews('', '', 1)).resolves.toEqual({ ok: true });
+    expect(server.requests).toHaveLength(2);
+  });
+});
 
 describe('endpoints', () => {
   test.each(endpoints)('%s', async (_name, call, method, url, body) => {

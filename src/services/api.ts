@@ -177,6 +177,8 @@ export interface ApiRequest {
   params?: QueryParams;
   /** JSON record or multipart form. */
   data?: unknown;
+  /** Acts for the signed-in user: without a stored token it is not sent at all. */
+  session?: boolean;
 }
 
 /** The query text: null and absent values left out, lists joined by ",", all URL-encoded. */
@@ -204,8 +206,9 @@ function isFormData(data: unknown): boolean {
 /**
  * Sends one request with the session's bearer token and resolves to the decoded body of a 2xx
  * answer or to an error result; never rejects. Without a stored token the Authorization header
- * is left out (sign-up, sign-in and password reset need none). When the token cannot be read,
- * nothing is sent.
+ * is left out (sign-up, sign-in and password reset need none), and a session request is not sent:
+ * it could only be refused, and a refusal would start the session wipe. When the token cannot be
+ * read, nothing is sent.
  */
 export async function callHandle<T>(request: ApiRequest): Promise<ApiResult<T>> {
   let token: string | null;
@@ -214,6 +217,7 @@ export async function callHandle<T>(request: ApiRequest): Promise<ApiResult<T>> 
   } catch {
     return apiError();
   }
+  if (token === null && request.session) return apiError();
   const headers: Record<string, string> = {};
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   if (request.data !== undefined && !isFormData(request.data)) {
@@ -293,7 +297,16 @@ function post<T>(path: string, data?: object): Promise<ApiResult<T>> {
 }
 
 function del<T>(path: string): Promise<ApiResult<T>> {
-  return callHandle<T>({ url: getPath(path), method: 'DELETE' });
+  return callHandle<T>({ url: getPath(path), method: 'DELETE', session: true });
+}
+
+/** Requests of the signed-in user (see `ApiRequest.session`). */
+function sessionGet<T>(path: string, params?: QueryParams): Promise<ApiResult<T>> {
+  return callHandle<T>({ url: getPath(path), method: 'GET', params, session: true });
+}
+
+function sessionPost<T>(path: string, data?: object): Promise<ApiResult<T>> {
+  return callHandle<T>({ url: getPath(path), method: 'POST', data, session: true });
 }
 
 /** A list of ids as the service takes it: joined by ",". */
@@ -356,7 +369,7 @@ export function getFavoritePost(
   page: number | string | null | undefined,
   filter?: NewsFilter | null,
 ): Promise<ApiResult<PostList>> {
-  return get(`${S.POST}/${S.POST_FAVORITE_CATEGORIES}`, {
+  return sessionGet(`${S.POST}/${S.POST_FAVORITE_CATEGORIES}`, {
     user_id: userId,
     page,
     posted_at: filter?.posted_at,
@@ -365,7 +378,7 @@ export function getFavoritePost(
 }
 
 export function getProfile(): Promise<ApiResult<Profile>> {
-  return get(S.USER);
+  return sessionGet(S.USER);
 }
 
 /** Every member as a form field (null and absent members left out); `file` as a file part. */
@@ -392,7 +405,12 @@ export async function updateProfile(
   } catch {
     return apiError();
   }
-  return callHandle({ url: getPath(`${S.USER}/${S.UPDATE_PROFILE}`), method: 'POST', data: form });
+  return callHandle({
+    url: getPath(`${S.USER}/${S.UPDATE_PROFILE}`),
+    method: 'POST',
+    data: form,
+    session: true,
+  });
 }
 
 export function getPackages(): Promise<ApiResult<DataAnswer<PackageRecord[]>>> {
@@ -406,7 +424,7 @@ export function getSetting(): Promise<ApiResult<DataAnswer<Setting[]>>> {
 export function updateProfileNotificaiton(
   fields: NotificationSettingsFields,
 ): Promise<ApiResult<DataAnswer<User>>> {
-  return post(`${S.USER}/${S.UPDATE_NOTIF_SETTINGS}`, fields);
+  return sessionPost(`${S.USER}/${S.UPDATE_NOTIF_SETTINGS}`, fields);
 }
 
 export function postContact(fields: ContactFields): Promise<ApiResult<MessageAnswer>> {
@@ -424,11 +442,11 @@ export function getMostViewVideo(): Promise<ApiResult<DataAnswer<Video[]>>> {
 export function getWatchedVideo(
   userId: number | string | null | undefined,
 ): Promise<ApiResult<DataAnswer<Video[]>>> {
-  return get(`${S.VIDEO}/${S.WATCHED_VIDEO}`, { user_id: userId });
+  return sessionGet(`${S.VIDEO}/${S.WATCHED_VIDEO}`, { user_id: userId });
 }
 
 export function countView(fields: CountViewFields): Promise<ApiResult<AnyAnswer>> {
-  return post(`${S.VIDEO}/${S.UPDATE_VIEW_COUNT}`, fields);
+  return sessionPost(`${S.VIDEO}/${S.UPDATE_VIEW_COUNT}`, fields);
 }
 
 export function showVideo(id: number | string): Promise<ApiResult<DataAnswer<VideoDetail>>> {
@@ -438,23 +456,23 @@ export function showVideo(id: number | string): Promise<ApiResult<DataAnswer<Vid
 export function getFavoriteCategory(
   userId: number | string | null | undefined,
 ): Promise<ApiResult<DataAnswer<Category[]>>> {
-  return get(`${S.CATEGORY}/${S.FAVORITE_CATEGORIES}`, { user_id: userId });
+  return sessionGet(`${S.CATEGORY}/${S.FAVORITE_CATEGORIES}`, { user_id: userId });
 }
 
 export function saveFavoriteCategory(
   fields: FavoriteCategoryFields,
 ): Promise<ApiResult<MessageAnswer>> {
-  return post(`${S.REACTION}/${S.SETUP_FAVORITE_CATEGORY}`, fields);
+  return sessionPost(`${S.REACTION}/${S.SETUP_FAVORITE_CATEGORY}`, fields);
 }
 
 export function getNotification(
   query?: NotificationQuery | null,
 ): Promise<ApiResult<DataAnswer<Page<Notification>>>> {
-  return get(S.NOTIFICATION, { page: query?.page });
+  return sessionGet(S.NOTIFICATION, { page: query?.page });
 }
 
 export function markReadNotification(fields: IdFields): Promise<ApiResult<MessageAnswer>> {
-  return post(`${S.NOTIFICATION}/${S.MARK_READ}`, fields);
+  return sessionPost(`${S.NOTIFICATION}/${S.MARK_READ}`, fields);
 }
 
 export function deleteNotification(id: number | string): Promise<ApiResult<MessageAnswer>> {
@@ -466,7 +484,7 @@ export function deleteMailBox(id: number | string): Promise<ApiResult<MessageAns
 }
 
 export function markReadMailbox(fields: IdFields): Promise<ApiResult<MessageAnswer>> {
-  return post(`${S.MAILBOX}/${S.MARK_READ}`, fields);
+  return sessionPost(`${S.MAILBOX}/${S.MARK_READ}`, fields);
 }
 
 /** The query goes out as given: null values left out, empty texts sent; a tag list is joined. */
@@ -489,11 +507,11 @@ export function getEventType(): Promise<ApiResult<DataAnswer<EventType[]>>> {
 export function postSelectSubcategories(
   fields: SelectSubcategoriesFields,
 ): Promise<ApiResult<MessageAnswer>> {
-  return post(`${S.ORDER}/${S.CHECKOUT}/${S.SELECT_SUBCATEGORY}`, fields);
+  return sessionPost(`${S.ORDER}/${S.CHECKOUT}/${S.SELECT_SUBCATEGORY}`, fields);
 }
 
 export function checkout(fields: CheckoutRequest): Promise<ApiResult<CheckoutReply>> {
-  return post(`${S.ORDER}/${S.CHECKOUT}`, fields);
+  return sessionPost(`${S.ORDER}/${S.CHECKOUT}`, fields);
 }
 
 export function getExchangeUnit(): Promise<ApiResult<DataAnswer<ExchangeUnit[]>>> {
@@ -505,11 +523,11 @@ export function getMargin(): Promise<ApiResult<DataAnswer<Margin[]>>> {
 }
 
 export function markReadAllNotification(): Promise<ApiResult<MessageAnswer>> {
-  return post(`${S.NOTIFICATION}/${S.MARK_READ_ALL}`);
+  return sessionPost(`${S.NOTIFICATION}/${S.MARK_READ_ALL}`);
 }
 
 export function markReadAllMailbox(): Promise<ApiResult<MessageAnswer>> {
-  return post(`${S.MAILBOX}/${S.MARK_READ_ALL}`);
+  return sessionPost(`${S.MAILBOX}/${S.MARK_READ_ALL}`);
 }
 
 export function getExchangeUnitToUsdTon(): Promise<ApiResult<DataAnswer<ExchangeUnitToUsdTon[]>>> {
@@ -521,11 +539,11 @@ export function getVieoPlayList(): Promise<ApiResult<DataAnswer<Playlist[]>>> {
 }
 
 export function updateDeviceToken(fields: DeviceTokenFields): Promise<ApiResult<MessageAnswer>> {
-  return post(`${S.USER}/${S.UPDATE_DEVICE_TOKEN}`, fields);
+  return sessionPost(`${S.USER}/${S.UPDATE_DEVICE_TOKEN}`, fields);
 }
 
 export function updateOnlineApp(fields: OnlineAppFields): Promise<ApiResult<AnyAnswer>> {
-  return post(`${S.USER}/${S.UPDATE_ONLINE_APP}`, fields);
+  return sessionPost(`${S.USER}/${S.UPDATE_ONLINE_APP}`, fields);
 }
 
 export function getTrandingView(): Promise<ApiResult<DataAnswer<TradingViewCategory[]>>> {

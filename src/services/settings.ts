@@ -99,3 +99,8 @@ export const AVATAR_PLACEHOLDER_IMAGE = pick(
   process.env.EXPO_PUBLIC_AVATAR_PLACEHOLDER_IMAGE,
   'http://localhost:8000/images/picture/avatar-default.png',
 );
+
+/** The web app's own address (ends in "/"): shared article links point into it. */
+export const WEB_APP_URL = withTrailingSlash(
+  pick(process.env.EXPO_PUBLIC_WEB_APP_URL, 'http://localhost:8081/'),
+);

@@ -293,6 +293,23 @@ describe('after the sign-in', () => {
   });
 });
 
+describe('a sign-in that brings nothing to read', () => {
+  test.each([
+    ['no answer (no body)', undefined],
+    ['an HTML error page', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'],
+    ['a body without any text', { status: 500 }],
+  ])('%s: one line of its own, the typed values kept', async (_case, body) => {
+    jest.mocked(loginAction).mockImplementationOnce(answersWith(storeAction(LOGIN_ERROR, body)));
+    await renderLogin();
+    type('trader@zelnews.vn', 'secret1');
+    pressSignIn();
+    const lines = await screen.findByTestId('login-error-lines');
+    expect(lines).toHaveTextContent('Không thể đăng nhập lúc này, vui lòng thử lại.');
+    expect(emailInput().props.value).toBe('trader@zelnews.vn');
+    expect(passwordInput().props.value).toBe('secret1');
+  });
+});
+
 describe('controls', () => {
   test.each([
     ['Quên mật khẩu?', 'ResetPassword'],

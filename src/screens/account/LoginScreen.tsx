@@ -35,7 +35,7 @@ import { isValidEmail } from './emailRule';
 import { LoginErrorLines } from './LoginErrorLines';
 import { LoginInput } from './LoginInput';
 import { LOGO_BOTTOM_MARGIN, loginLayout } from './loginLayout';
-import { type SentSignIn, useHeldError, useSaveOnSignIn } from './useLoginResult';
+import { type SentSignIn, shownError, useHeldError, useSaveOnSignIn } from './useLoginResult';
 
 const MISSING_FIELDS = 'Vui lòng điền đủ thông tin!';
 const EMAIL_REQUIRED = 'Thông tin này là bắt buộc';
@@ -230,7 +230,7 @@ export function LoginScreen() {
             </Text>
           </View>
 
-          <LoginErrorLines body={heldError} />
+          <LoginErrorLines body={shownError(heldError)} />
 
           <Pressable
             testID="login-submit"

@@ -3,6 +3,11 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { saveSignIn } from '@/actions/credentials';
 import { useAppSelector } from '@/store/hooks';
 
+import { errorLines } from './LoginErrorLines';
+
+/** Shown when a sign-in fails and the service said nothing the user could read. */
+export const SIGN_IN_FAILED = 'Không thể đăng nhập lúc này, vui lòng thử lại.';
+
 /** What one sign-in attempt sent; written to the device when that attempt succeeds. */
 export interface SentSignIn {
   email: string;
@@ -46,4 +51,14 @@ export function useHeldError(): unknown {
   const dataError = useAppSelector((state) => state.LoginReducer.dataError);
   const [atStart] = useState<unknown>(dataError);
   return dataError === atStart ? null : dataError;
+}
+
+/**
+ * The lines to show for the held error body. A failure that brought nothing readable (no
+ * connection, a time-out, an answer that is not JSON or has no token: the body is then absent
+ * or has no text) gets one line of its own, so that a press on "Đăng nhập" never goes unanswered.
+ */
+export function shownError(held: unknown): unknown {
+  if (held === null) return null;
+  return errorLines(held).length === 0 ? { message: SIGN_IN_FAILED } : held;
 }

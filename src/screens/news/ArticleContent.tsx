@@ -98,7 +98,10 @@ const tagsStyles: MixedStyleRecord = {
   p: { ...text, lineHeight: 28, marginBottom: 10, marginTop: 0, paddingTop: 0, paddingBottom: 0 },
   span: { ...text, lineHeight: 28 },
   li: { ...text, lineHeight: 20, justifyContent: 'center' },
-  ul: { padding: 0, margin: 0 },
+  // Both kinds of list indent alike, their markers inside the text margin, with the paragraphs'
+  // gap below so that a table after a list does not touch it.
+  ul: { paddingLeft: 22, paddingRight: 0, marginTop: 0, marginBottom: 10 },
+  ol: { paddingLeft: 22, paddingRight: 0, marginTop: 0, marginBottom: 10 },
   tr: { backgroundColor: colors.black },
 };
 

@@ -101,11 +101,15 @@ const POLICY =
   "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; " +
   "form-action 'none'; base-uri 'none'";
 export const TABLE_FONT_SIZE = 14;
+export const TABLE_FONT_STACK =
+  'Inter,system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"Helvetica Neue",' +
+  'Arial,"Noto Sans","Liberation Sans","DejaVu Sans",sans-serif';
 export const TABLE_LINE_HEIGHT = 20;
 export const TABLE_CELL_PADDING = 6;
 const TABLE_CSS = [
   'html,body{margin:0;padding:0;background:#fff;color:#000}',
-  `body{font-family:-apple-system,Roboto,"Segoe UI",Arial,sans-serif;font-size:${TABLE_FONT_SIZE}px;` +
+  // The sandboxed frame cannot load the app's Inter: the nearest system sans-serif faces.
+  `body{font-family:${TABLE_FONT_STACK};font-size:${TABLE_FONT_SIZE}px;` +
     `line-height:${TABLE_LINE_HEIGHT}px;-webkit-text-size-adjust:100%}`,
   'table{border-collapse:collapse;width:100%}',
   `td,th{border:1px solid #b5b5b5;padding:${TABLE_CELL_PADDING}px;vertical-align:top}`,

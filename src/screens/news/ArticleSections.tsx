@@ -111,7 +111,7 @@ export const ArticleRelated = memo(function ArticleRelated({
               {textOf(post.title)}
             </Text>
             <Text style={styles.relatedTime}>
-              {` ${formatPostTime(post.scheduled_at, 'HH:mm DD/MM/YYYY')}`}
+              {formatPostTime(post.scheduled_at, 'HH:mm DD/MM/YYYY')}
             </Text>
           </View>
         </Pressable>

@@ -5,7 +5,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -29,6 +29,7 @@ import {
   ArticleRelated,
   ArticleTags,
 } from './ArticleSections';
+import { ArticleShareButton } from './ArticleShareButton';
 import { ArticleTrail } from './ArticleTrail';
 import { PictureViewer } from './PictureViewer';
 import { useReadingTrail } from './useReadingTrail';
@@ -157,6 +158,25 @@ export function DetailScreen() {
 
   const closeViewer = useCallback(() => setPicture(null), []);
   const content = post ? textOf(post.content) : '';
+
+  // The address follows the post shown (replacing the history entry, not adding one), so a
+  // reload or a copied address opens the post the user is reading.
+  const routeId = field(route.params, 'idPost');
+  useEffect(() => {
+    if (shownId !== undefined && asIdOrNull(shownId) !== null && !sameId(shownId, routeId)) {
+      navigation.setParams({ idPost: shownId });
+    }
+  }, [navigation, shownId, routeId]);
+
+  // The header shares the post shown, which changes as the trail moves.
+  const shareId = asIdOrNull(shownId);
+  const shareTitle = post ? textOf(post.title) : '';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight:
+        shareId === null ? undefined : () => <ArticleShareButton id={shareId} title={shareTitle} />,
+    });
+  }, [navigation, shareId, shareTitle]);
 
   return (
     <View style={styles.screen} testID="article-screen">

@@ -183,7 +183,9 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
   indicator: { backgroundColor: colors.brand, height: 2 },
   label: { fontSize: 14 },
-  reserve: { opacity: 0 },
+  // A point either side: the measured width of the bold copy rounds down on some screens, and
+  // the label drawn over it would then lose its last letter to the ellipsis.
+  reserve: { opacity: 0, marginHorizontal: 1 },
   labelShown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, textAlign: 'center' },
   labelFocused: { color: colors.brand, fontFamily: StyleData.fontBold },
   labelIdle: { color: INACTIVE, fontFamily: StyleData.fontDefault },

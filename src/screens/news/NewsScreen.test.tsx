@@ -237,6 +237,29 @@ describe('first display', () => {
     expect(screen.queryByTestId('news-tab-2')).toBeNull();
   });
 
+  test('categories that did not come: a retry line, asked again by retry, refresh and focus', async () => {
+    const { store } = await renderSettled(stateWith({ categories: [] }));
+    expect(screen.getByTestId('feed-retry')).toHaveTextContent(/Không tải được danh mục tin tức\./);
+    await settle();
+    const asked = () => jest.mocked(getCategoryAction).mock.calls.length;
+    const before = asked();
+    fireEvent.press(screen.getByTestId('feed-retry-button'));
+    await settle();
+    expect(asked()).toBe(before + 1);
+    fireEvent.press(screen.getByLabelText('Làm mới'));
+    await settle();
+    expect(asked()).toBe(before + 2);
+    act(() => {
+      store.dispatch(storeAction(CATEGORY, { data: CATEGORIES }));
+    });
+    expect(screen.queryByTestId('feed-retry')).toBeNull();
+    expect(screen.getByTestId('news-tab-4')).toHaveTextContent(/Kim loại/);
+    // With the categories in, a refresh does not ask for them again.
+    fireEvent.press(screen.getByLabelText('Làm mới'));
+    await settle();
+    expect(asked()).toBe(before + 2);
+  });
+
   test('odd categories and an odd page draw without a crash; posts without id are keyed by place', async () => {
     const odd = [null, 'x', { name: 'Không id', has_subcat: '1', subcategories: 'none' }];
     const { store } = await renderSettled(stateWith({ categories: odd, datanews: 'oops' }));

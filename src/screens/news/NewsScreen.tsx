@@ -7,6 +7,7 @@ import { colors } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import type { NewsStackScreenProps } from '@/navigation/types';
 
+import { FeedRetryLine } from './FeedRetryLine';
 import { FeedTabs } from './FeedTabs';
 import { useNewsFeed } from './useNewsFeed';
 
@@ -30,6 +31,7 @@ export function NewsScreen({ navigation }: NewsStackScreenProps<'News'>) {
         {feed.tabsShown ? (
           <FeedTabs feed={feed} onOpenFavouriteSettings={openFavouriteSettings} />
         ) : null}
+        {feed.categoriesMissing ? <FeedRetryLine onRetry={feed.retryCategories} /> : null}
         <PackagePrompt {...prompt} />
       </View>
     </KeyboardAvoidingView>

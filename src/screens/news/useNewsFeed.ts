@@ -44,6 +44,10 @@ export interface NewsFeed {
   categories: Category[];
   /** Becomes true once categories have arrived, and stays so. */
   tabsShown: boolean;
+  /** The last category request brought no categories and the tabs were never shown. */
+  categoriesMissing: boolean;
+  /** Asks for the categories again. */
+  retryCategories: () => void;
   tabIndex: number;
   feed: FeedListState;
   favourites: FeedListState;
@@ -88,6 +92,7 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
   const [clearedFeed, setClearedFeed] = useState<unknown>(NOT_CLEARED);
   const [tabsShown, setTabsShown] = useState(false);
   const [chooserReset, setChooserReset] = useState(0);
+  const [categoryLoadFailed, setCategoryLoadFailed] = useState(false);
 
   // Mirrors of the screen's own state for the steps that run outside a render (focus, timers,
   // store listener).
@@ -99,6 +104,8 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
   const firstFocusRef = useRef(true);
   const pageTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listsRef = useRef(new Map<string, FlatList<Post> | null>());
+  const mountedRef = useRef(true);
+  const categoryRequestRef = useRef<'none' | 'running' | 'failed' | 'done'>('none');
 
   const categories = useMemo(() => categoriesOf(categoryBody), [categoryBody]);
   if (!tabsShown && categories.length > 0) setTabsShown(true);
@@ -114,6 +121,24 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
     const filterNow = () => feedFilterOf(news());
     const userIdNow = () => asIdOrNull(field(store.getState().AccountReducer.data, 'id'));
     const categoriesNow = () => categoriesOf(store.getState().CategoryReducer.data);
+    const categoriesMissing = () => categoriesNow().length === 0;
+
+    // The outcome is read from the store once the request has ended: an empty answer stores
+    // the same empty body as before any request.
+    const loadCategories = () => {
+      categoryRequestRef.current = 'running';
+      return Promise.resolve(dispatch(getCategoryAction())).then(() => {
+        const missing = categoriesMissing();
+        categoryRequestRef.current = missing ? 'failed' : 'done';
+        if (mountedRef.current) setCategoryLoadFailed(missing);
+      });
+    };
+    // Without categories the feed has no tabs to show: each refresh or visit after a request
+    // that brought none asks again (one request at a time).
+    const loadCategoriesIfMissing = () => {
+      if (categoryRequestRef.current === 'failed' && categoriesMissing()) void loadCategories();
+    };
+
     const lastPageOf = (kind: FeedKind) =>
       pageNumbersOf(kind === 'fav' ? news().dataFavorite : news().datanews).lastPage;
 
@@ -202,6 +227,7 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
 
     const refresh = () => {
       cancelPageRequest();
+      loadCategoriesIfMissing();
       if (tabIndexRef.current === FAVOURITES_TAB) {
         requestFavourites(1);
         setBox('fav', '1');
@@ -215,6 +241,8 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
       const state = news();
       const firstFocus = firstFocusRef.current;
       firstFocusRef.current = false;
+      // The first display asks for the categories itself.
+      if (!firstFocus) loadCategoriesIfMissing();
 
       // A category chosen in an article: its tab, all of its subcategories, page 1.
       let toCategory = false;
@@ -273,14 +301,20 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
       onFocus,
       resetFeed,
       cancelPageRequest,
+      loadCategories,
     };
   }, [dispatch, navigation, store]);
 
   // First display: the categories and page 1 of all news without filter (which also resets the
   // stored filter). Declared before the focus step so that it runs first.
+  const firstLoadCategories = useRef(steps.loadCategories);
   useEffect(() => {
-    dispatch(getCategoryAction());
+    mountedRef.current = true;
+    void firstLoadCategories.current();
     dispatch(getNewsAction('', '', 1, null));
+    return () => {
+      mountedRef.current = false;
+    };
   }, [dispatch]);
 
   useFocusEffect(steps.onFocus);
@@ -317,6 +351,8 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
   return {
     categories,
     tabsShown,
+    categoriesMissing: categoryLoadFailed && !tabsShown && categories.length === 0,
+    retryCategories: steps.loadCategories,
     tabIndex,
     feed,
     favourites,

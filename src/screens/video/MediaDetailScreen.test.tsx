@@ -6,7 +6,7 @@ import YoutubeIframe from 'react-native-youtube-iframe';
 
 import * as api from '@/services/api';
 import { BASE_IMAGE_DEFAULT, BASE_IMAGE_URL, VIDEO_PLACEHOLDER_IMAGE } from '@/services/settings';
-import { USER_INFO } from '@/services/storage';
+import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
 import { json, type Reply, withTestServer } from '@/services/testServer';
 import type { VideoDetail } from '@/services/types';
 import type { RootState } from '@/store';
@@ -40,6 +40,8 @@ afterAll(() => api.httpClient.interceptors.request.eject(interceptor));
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_INFO, JSON.stringify({ id: 7, email: 'an@zel.vn' }));
+  // Signed in: the view reports and the watched list are sent only with a session.
+  await storeItem(TOKEN, 'tok');
   sent = [];
   details = {
     5: {

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { setIDDetailVideo } from '@/actions/video';
-import { USER_INFO } from '@/services/storage';
+import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
 import { json, type Reply, withTestServer } from '@/services/testServer';
 import { renderWithProviders } from '@/testing/render';
 
@@ -52,6 +52,8 @@ const server = withTestServer();
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_INFO, JSON.stringify({ id: 7 }));
+  // Signed in: the view reports and the watched list are sent only with a session.
+  await storeItem(TOKEN, 'tok');
   answers = { ...LISTS };
   server().reply = (request) => answers[request.url.split('?')[0]] ?? json(200, { data: null });
 });
