@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { create } from 'axios';
+import { type AxiosResponse, create } from 'axios';
 
 import { settingsFromEnv } from './config';
 import { type DevServer, PREFLIGHT_MAX_AGE_S, startDevServer } from './server';
@@ -16,7 +16,7 @@ afterAll(() => server.close());
 
 const client = create({ adapter: 'http', validateStatus: () => true });
 
-type Answer = Awaited<ReturnType<typeof client.get>>;
+type Answer = AxiosResponse<unknown>;
 
 async function timed(request: () => Promise<Answer>): Promise<{ ms: number; res: Answer }> {
   const start = performance.now();
@@ -69,9 +69,9 @@ test.each([
   ['', 0],
   ['100', 100],
 ])('DEVSERVER_LATENCY_MS %p is %p ms', (value, ms) => {
-  expect(settingsFromEnv({ DEVSERVER_LATENCY_MS: value }).latencyMs).toBe(ms);
+  expect(settingsFromEnv({ ...process.env, DEVSERVER_LATENCY_MS: value }).latencyMs).toBe(ms);
 });
 
 test.each(['-5', 'soon', '1e9'])('DEVSERVER_LATENCY_MS %p is refused', (value) => {
-  expect(() => settingsFromEnv({ DEVSERVER_LATENCY_MS: value })).toThrow(/latency/);
+  expect(() => settingsFromEnv({ ...process.env, DEVSERVER_LATENCY_MS: value })).toThrow(/latency/);
 });

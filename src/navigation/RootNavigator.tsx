@@ -7,11 +7,9 @@ import { readRememberedToken, restoreTokenAction } from '@/actions/account';
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { HomeTabs } from './HomeTabs';
 import { navigationRef } from './navigationRef';
-import { NotificationStack } from './NotificationStack';
 import { NotLoginStack } from './NotLoginStack';
-import { SearchStack } from './SearchStack';
+import { HomeTabs, NotificationStack, SearchStack } from './signedInTree';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 import { useRootLifecycle } from './useRootLifecycle';
