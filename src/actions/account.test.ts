@@ -97,6 +97,9 @@ jest.mock('@/services/api', () => {
   };
 });
 jest.mock('@/services/broadcast', () => ({ connectBroadcast: jest.fn() }));
+jest.mock('./feedStart', () => ({
+  startFeedLoads: jest.fn((token: string) => ({ type: 'startFeedLoads', payload: token })),
+}));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
 const ENDPOINTS = [
@@ -548,7 +551,7 @@ describe('loginAction', () => {
   });
 
   test('stores the token, then signs in, in order', async () => {
-    const { run, log, store } = recorder();
+    const { run, log, actions, store } = recorder();
     let tokenForBroadcast: string | null = null;
     let tokenAtSignIn: Promise<string | null> | undefined;
     store.subscribe(() => {
@@ -579,10 +582,13 @@ describe('loginAction', () => {
       LOADING,
       CLEAR_CHECK_PACKAGE,
       LOGIN,
+      // The feed's first loads, with the new token, before the online report is awaited.
+      'startFeedLoads',
       'connectBroadcast',
       'updateOnlineApp 1',
       SIGN_IN,
     ]);
+    expect(actions.find((action) => action.type === 'startFeedLoads')?.payload).toBe('tok-1');
     expect(endpoint('loginUser')).toHaveBeenCalledWith(loginFields);
     expect(await tokenAtSignIn).toBe('tok-1');
     expect(tokenForBroadcast).toBe('tok-1');

@@ -77,6 +77,7 @@ import {
 import { field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
+import { startFeedLoads } from './feedStart';
 import { task } from './thunks';
 
 /** Puts a remembered session token back into the store; the signed-in tree follows from it. */
@@ -192,6 +193,12 @@ export const loginAction = (fields: LoginFields): AppThunk =>
     }
     dispatch(packageFlagAction(field(outcome.answer, 'data')));
     dispatch(storeAction(LOGIN, outcome.answer));
+    // The feed's first answers travel while the online report does; they cannot stop the sign-in.
+    try {
+      dispatch(startFeedLoads(outcome.token));
+    } catch {
+      // The feed asks again when it first draws.
+    }
     // The new client reads the token just stored; the sign-in does not wait for it.
     void connectBroadcast().catch(() => null);
     await ignoring(() => updateOnlineApp({ is_online_app: 1 }));

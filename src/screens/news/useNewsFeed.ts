@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getCategoryAction, getFavoritePostAction, getNewsAction } from '@/actions/news';
+import { startFeedLoads } from '@/actions/feedStart';
+import { getFavoritePostAction, getNewsAction } from '@/actions/news';
 import type { PageArg } from '@/actions/news';
 import { categoriesOf, pageNumbersOf, postsOf } from '@/components/newsRecords';
 import type { NewsStackScreenProps } from '@/navigation/types';
@@ -277,11 +278,11 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
   }, [dispatch, navigation, store]);
 
   // First display: the categories and page 1 of all news without filter (which also resets the
-  // stored filter). Declared before the focus step so that it runs first.
+  // stored filter), unless the sign-in already asked for them. Declared before the focus step so
+  // that it runs first.
   useEffect(() => {
-    dispatch(getCategoryAction());
-    dispatch(getNewsAction('', '', 1, null));
-  }, [dispatch]);
+    dispatch(startFeedLoads(store.getState().RootReducer.userToken));
+  }, [dispatch, store]);
 
   useFocusEffect(steps.onFocus);
 

@@ -1,0 +1,27 @@
+/**
+ * The feed's first loads, started as soon as a session is set rather than when the feed first
+ * draws: on a slow network their answers are then on the way while the sign-in finishes and the
+ * signed-in screens load, instead of after.
+ */
+import type { AppThunk } from '@/store';
+
+import { getCategoryAction, getNewsAction } from './news';
+
+// For each store, the session token the first loads were last started for.
+const startedFor = new WeakMap<object, string>();
+
+/**
+ * The categories and page 1 of all news without filter (which also resets the stored filter),
+ * once per session token: the sign-in, the restored session and the feed's first display all
+ * ask, and only the first of them sends the requests. Without a token they always go out.
+ */
+export const startFeedLoads =
+  (token: string | null): AppThunk =>
+  (dispatch, getState) => {
+    if (token !== null && token !== '') {
+      if (startedFor.get(getState) === token) return;
+      startedFor.set(getState, token);
+    }
+    void dispatch(getCategoryAction());
+    void dispatch(getNewsAction('', '', 1, null));
+  };
