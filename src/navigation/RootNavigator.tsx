@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { navigationRef } from './navigationRef';
 import { NotLoginStack } from './NotLoginStack';
-import { HomeTabs, NotificationStack, SearchStack } from './signedInTree';
+import { HomeTabs, loadSignedInTree, NotificationStack, SearchStack } from './signedInTree';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 import { useRootLifecycle } from './useRootLifecycle';
@@ -30,7 +30,9 @@ function useSessionRestore(): boolean {
   const [isLoading, setIsLoading] = useState(true);
   useEffect(() => {
     let mounted = true;
-    readRememberedToken().then((token) => {
+    readRememberedToken().then(async (token) => {
+      // With the signed-in screens' code in first, the loading screen gives way to the tabs.
+      if (token) await loadSignedInTree().catch(() => undefined);
       if (token) dispatch(restoreTokenAction(token));
       if (mounted) setIsLoading(false);
     });
