@@ -14,7 +14,7 @@ const newsLoads = jest.mocked(getNewsAction);
 
 beforeEach(() => jest.clearAllMocks());
 
-test('once per session token: the sign-in, the restore and the first display share one start', () => {
+test('once per session token: the sign-in and the first display share one start', () => {
   const store = setupStore();
   store.dispatch(startFeedLoads('tok-1'));
   store.dispatch(startFeedLoads('tok-1'));

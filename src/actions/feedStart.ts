@@ -12,8 +12,10 @@ const startedFor = new WeakMap<object, string>();
 
 /**
  * The categories and page 1 of all news without filter (which also resets the stored filter),
- * once per session token: the sign-in, the restored session and the feed's first display all
- * ask, and only the first of them sends the requests. Without a token they always go out.
+ * once per session token: the sign-in asks as soon as the token is stored, the feed again at its
+ * first display, and only the first of them sends the requests. A restored session draws the
+ * feed in the same moment as it is set, so the feed's own ask is the first. Without a token they
+ * always go out.
  */
 export const startFeedLoads =
   (token: string | null): AppThunk =>

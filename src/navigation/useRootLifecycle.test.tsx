@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import NetInfo from '@react-native-community/netinfo';
 
 import { receiveGetProfile, updateDeviceToken } from '@/actions/account';
-import { startFeedLoads } from '@/actions/feedStart';
 import { reloadShownNews } from '@/actions/news';
 import {
   getMostViewVideoAction,
@@ -34,9 +33,6 @@ jest.mock('@/services/broadcast', () => ({
 // The loads of the first showing, recorded instead of sent.
 jest.mock('@/actions/news', () => ({
   reloadShownNews: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'news' })),
-}));
-jest.mock('@/actions/feedStart', () => ({
-  startFeedLoads: jest.fn(() => ({ type: 'TEST_FEED_START' })),
 }));
 jest.mock('@/actions/video', () => ({
   getPriorityVideoAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'priority' })),
@@ -95,19 +91,6 @@ test('the first showing loads the news, the videos and the profile, signed in or
   expect(getVideoPlayListAction).toHaveBeenCalledTimes(1);
   expect(getMostViewVideoAction).toHaveBeenCalledTimes(1);
   expect(receiveGetProfile).toHaveBeenCalledTimes(1);
-});
-
-test("a session set in the store starts the feed's first loads with its token", () => {
-  const { store } = mount();
-  expect(startFeedLoads).not.toHaveBeenCalled();
-  act(() => {
-    store.dispatch({ type: RESTORE_TOKEN, payload: 'remembered' });
-  });
-  expect(jest.mocked(startFeedLoads).mock.calls).toEqual([['remembered']]);
-  act(() => {
-    store.dispatch({ type: SIGN_OUT });
-  });
-  expect(startFeedLoads).toHaveBeenCalledTimes(1);
 });
 
 describe('device token', () => {

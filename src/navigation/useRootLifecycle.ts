@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { checkPackageAction, countsAsNoPackage, updateDeviceToken } from '@/actions/account';
-import { startFeedLoads } from '@/actions/feedStart';
 import { connectBroadcast, disconnectBroadcast } from '@/services/broadcast';
 import { field } from '@/store/read';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,11 +26,6 @@ export function useRootLifecycle(): void {
   }, []);
   useRealtimeChannel();
   useConnectivityLoads();
-
-  // A restored session's feed answers travel while the signed-in screens' code loads.
-  useEffect(() => {
-    if (userToken) dispatch(startFeedLoads(userToken));
-  }, [dispatch, userToken]);
 
   // Sent when the device token first becomes known while signed in, after each sign-in or
   // restore, and again after each change of the stored profile.
