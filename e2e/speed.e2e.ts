@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { recordScreens, screensSeen, seedStorage } from './support/app';
-import { apiUrl, fillSignIn, PASSWORD, press, resetService, signIn } from './support/session';
+import { recordScreens, screensSeen } from './support/app';
+import { fillSignIn, press, rememberSession, resetService, signIn } from './support/session';
 
 /** Names of the scripts the page has asked for so far ("SignedInScreens-<hash>.js", ...). */
 function scriptsAskedFor(page: Page): string[] {
@@ -49,12 +49,8 @@ test('a remembered session goes from the loading screen straight to the tabs', a
   page,
   request,
 }) => {
-  const answer = await request.post(apiUrl('login'), {
-    data: { email: 'trader@zelnews.vn', password: PASSWORD, remember_me: 1 },
-  });
-  const { access_token: token } = (await answer.json()) as { access_token: string };
   await recordScreens(page);
-  await seedStorage(page, { TOKEN: token, REMEMBER_ME: 'true' });
+  await rememberSession(page, request);
   await page.goto('/');
   await expect(page.locator('[data-testid^="news-row-"]').first()).toBeVisible();
   const seen = await screensSeen(page);
