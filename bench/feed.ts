@@ -2,7 +2,11 @@
  * Figures of the news feed in the web build against the stand-in service, in headless Chromium:
  *
  * - the time from the press on the sign-in button to the first drawn news row (median of 5
- *   sign-ins, each in a fresh browser context);
+ *   sign-ins, each in a fresh browser context), with the stand-in answering at once and with
+ *   100 ms added to each of its answers (preflights included), as on a mobile network. The
+ *   difference over the added latency counts the round trips that follow one another on the way
+ *   from the press to the first row; and the same for a second sign-in in one browser, which
+ *   may reuse the preflight answers of the first;
  * - the number of news-row renders caused by store changes that the rows do not read: a new
  *   mailbox message (the profile is reloaded and the bell's count changes) and new videos (the
  *   video lists and the busy flag change). The figure to reach is 0.
@@ -29,6 +33,8 @@ import { serveDirectory } from '../e2e/support/serve';
 
 const root = join(__dirname, '..');
 const SIGN_INS = 5;
+/** Added to each answer of the stand-in for the second set of sign-ins. */
+const ADDED_LATENCY_MS = 100;
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18200);
 const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 16201);
 const apiBase = `http://127.0.0.1:${API_PORT}/`;
@@ -99,12 +105,15 @@ async function signIn(page: Page) {
   await page.getByTestId('login-submit').click();
 }
 
-async function timeToFirstRow(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
-  const page = await context.newPage();
+/** Loads the app in `page`, signs in and reads the time from the press to the first drawn row. */
+async function signInToFirstRow(page: Page, url: string): Promise<number> {
   await recordScreens(page);
   await page.addInitScript({ content: pressRecorder });
   await page.goto(url);
+  // A user types for a while: the start-up loads are answered and the code fetched ahead while
+  // the sign-in screen is idle is in, before the press.
+  await page.getByTestId('login-submit').waitFor();
+  await page.waitForLoadState('networkidle');
   await signIn(page);
   await page.locator('[data-testid^="news-row-"]').first().waitFor({ timeout: 30_000 });
   const seen = await screensSeen(page);
@@ -114,8 +123,25 @@ async function timeToFirstRow(browser: Browser, url: string): Promise<number> {
       .filter(([id]) => id.startsWith('news-row-'))
       .map(([, at]) => at),
   );
-  await context.close();
   return firstRow - pressed;
+}
+
+/**
+ * One sign-in in a fresh browser context. `warm`: the context has signed in once before (and
+ * forgotten the session), so the browser holds the preflight answers it may reuse.
+ */
+async function timeToFirstRow(browser: Browser, url: string, warm = false): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 } });
+  if (warm) {
+    const first = await context.newPage();
+    await signInToFirstRow(first, url);
+    await first.close();
+  }
+  const page = await context.newPage();
+  if (warm) await page.addInitScript({ content: 'localStorage.clear();' });
+  const ms = await signInToFirstRow(page, url);
+  await context.close();
+  return ms;
 }
 
 async function rowRendersOnUnrelatedChanges(
@@ -190,20 +216,46 @@ async function main() {
   const launch = await findChromium();
   const browser = await chromium.launch({ ...launch, headless: true });
   try {
-    const times: number[] = [];
-    for (let i = 0; i < SIGN_INS; i++) {
-      await devControl('reset', {});
-      times.push(await timeToFirstRow(browser, url));
-    }
+    const signIns = async (latencyMs: number, warm = false) => {
+      service.setLatency(latencyMs);
+      const times: number[] = [];
+      for (let i = 0; i < SIGN_INS; i++) {
+        await devControl('reset', {});
+        times.push(await timeToFirstRow(browser, url, warm));
+      }
+      service.setLatency(0);
+      return times;
+    };
+    const times = await signIns(0);
+    const slowTimes = await signIns(ADDED_LATENCY_MS);
+    const warmTimes = await signIns(ADDED_LATENCY_MS, true);
     await devControl('reset', {});
     const renders = await rowRendersOnUnrelatedChanges(browser, url, devControl);
 
     const row = (label: string, value: string) => console.log(`${label.padEnd(64)}${value}`);
+    const each = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ') + ' ms';
     row(
       `sign-in press to first drawn news row, median of ${SIGN_INS}`,
       `${median(times).toFixed(0)} ms`,
     );
-    row('  (each run)', times.map((t) => t.toFixed(0)).join(', ') + ' ms');
+    row('  (each run)', each(times));
+    row(
+      `  the same with ${ADDED_LATENCY_MS} ms added to each answer`,
+      `${median(slowTimes).toFixed(0)} ms`,
+    );
+    row('  (each run)', each(slowTimes));
+    row(
+      `  round trips in a row on the way (difference / ${ADDED_LATENCY_MS} ms)`,
+      ((median(slowTimes) - median(times)) / ADDED_LATENCY_MS).toFixed(1),
+    );
+    row(
+      `  a second sign-in in one browser (cached preflights), +${ADDED_LATENCY_MS} ms`,
+      `${median(warmTimes).toFixed(0)} ms`,
+    );
+    row(
+      '  round trips in a row on the way, second sign-in',
+      ((median(warmTimes) - median(times)) / ADDED_LATENCY_MS).toFixed(1),
+    );
     row('news-row renders on a new mailbox message (profile reload)', String(renders.mailbox));
     row('news-row renders on new videos (video lists, busy flag)', String(renders.medias));
     row(

@@ -43,8 +43,18 @@ function gzippedKb(dir: string, keep: (name: string) => boolean = () => true): n
   return bytes / 1024;
 }
 
-/** The entry bundle: what a first load fetches before any lazily loaded screen. */
-const isEntry = (name: string) => name.startsWith('index-') || name.startsWith('entry-');
+/**
+ * The entry bundle: the scripts that the page itself loads, before any lazily loaded screen. Besides
+ * the entry, the export puts the modules that two lazily loaded parts share into a `__common`
+ * script that the page loads up front, and the runtime into one of its own.
+ */
+function entryScripts(dir: string): (name: string) => boolean {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const names = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => basename(match[1])),
+  );
+  return (name) => names.has(name);
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -91,7 +101,7 @@ async function main() {
     const appUrl = `http://127.0.0.1:${port(appServer)}/`;
     const blankUrl = `http://127.0.0.1:${port(blankServer)}/`;
     const appKb = gzippedKb(appDist);
-    const appEntryKb = gzippedKb(appDist, isEntry);
+    const appEntryKb = gzippedKb(appDist, entryScripts(appDist));
     const blankKb = gzippedKb(blankDist);
     const appMs = await timeToScreen(browser, appUrl, 'loading-screen');
     const appSignedOutMs = await timeToScreen(browser, appUrl, 'login-screen');
@@ -102,6 +112,7 @@ async function main() {
     row('JavaScript, gzip: app, entry bundle (first load)', `${appEntryKb.toFixed(0)} KB`);
     row('JavaScript, gzip: blank', `${blankKb.toFixed(0)} KB`);
     row('JavaScript size ratio (app / blank)', (appKb / blankKb).toFixed(2));
+    row('entry bundle ratio (app entry / blank)', (appEntryKb / blankKb).toFixed(2));
     row(`first drawn screen, median of ${LOADS}: app`, `${appMs.toFixed(0)} ms`);
     row(`first drawn screen, median of ${LOADS}: blank`, `${blankMs.toFixed(0)} ms`);
     row('first drawn screen ratio (app / blank)', (appMs / blankMs).toFixed(2));

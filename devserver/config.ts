@@ -9,11 +9,22 @@ export interface DevServerSettings {
   password: string;
   /** Public address of the HTTP side, used in picture links inside post bodies. */
   publicUrl: string | null;
+  /** Added to every answer of the service, preflights included (`DEVSERVER_LATENCY_MS`). */
+  latencyMs: number;
 }
 
 export const DEFAULT_HTTP_PORT = 8000;
 export const DEFAULT_SOCKET_PORT = 6001;
 export const DEFAULT_PASSWORD = 'zelnews123';
+
+function latency(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 0;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0 || n > 60_000) {
+    throw new Error(`Invalid latency setting: ${value}`);
+  }
+  return n;
+}
 
 function port(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -39,5 +50,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevServerSettings {
         : DEFAULT_PASSWORD,
     publicUrl:
       env.DEVSERVER_PUBLIC_URL && env.DEVSERVER_PUBLIC_URL !== '' ? env.DEVSERVER_PUBLIC_URL : null,
+    latencyMs: latency(env.DEVSERVER_LATENCY_MS),
   };
 }

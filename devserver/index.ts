@@ -12,10 +12,12 @@ async function main(): Promise<void> {
     host: settings.host,
     password: settings.password,
     publicUrl: settings.publicUrl,
+    latencyMs: settings.latencyMs,
   });
   console.log(
     `ZEL devserver: API ${server.httpUrl}/api/, broadcast ${server.socketUrl}` +
-      (settings.dev ? ', dev controls under /__dev/' : ''),
+      (settings.dev ? ', dev controls under /__dev/' : '') +
+      (settings.latencyMs > 0 ? `, ${settings.latencyMs} ms added to every answer` : ''),
   );
   const stop = () => {
     server.close().then(

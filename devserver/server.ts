@@ -33,6 +33,8 @@ export interface DevServerOptions {
   publicUrl?: string | null;
   /** Clock for the sample data and the filters; the real time by default. */
   now?: () => Dayjs;
+  /** Fixed delay before every answer (API, pictures, CORS preflights; not the dev controls). */
+  latencyMs?: number;
 }
 
 export interface DevServer {
@@ -44,10 +46,17 @@ export interface DevServer {
   state: DevState;
   /** Sockets currently subscribed to a broadcast channel. */
   subscribers(channel: string): number;
+  /** Changes the delay added to every later answer. */
+  setLatency(ms: number): void;
   /** Restarts the broadcast server on its port; connected clients lose it until they reconnect. */
   restartBroadcast(): Promise<void>;
   close(): Promise<void>;
 }
+
+/** How long (seconds) a browser may reuse a preflight's answer for the same address. */
+export const PREFLIGHT_MAX_AGE_S = 600;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Names under localhost are this machine too: browsers never send them elsewhere.
 const LOCAL_ORIGIN = /^https?:\/\/(([a-z0-9-]+\.)*localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -116,10 +125,21 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     },
   );
 
+  // Registered before the CORS plugin, so that preflights wait like every other answer: a phone
+  // on a mobile network pays the round trip for each of them.
+  let latencyMs = options.latencyMs ?? 0;
+  app.addHook('onRequest', async (request) => {
+    if (latencyMs > 0 && !request.url.startsWith('/__dev/')) await sleep(latencyMs);
+  });
+
   await app.register(cors, {
     origin: (origin, cb) => cb(null, isAllowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    // A fixed list rather than an echo of the request's, so that one cached preflight also
+    // covers the same address asked later with a token.
     allowedHeaders: ['Authorization', 'Content-Type', 'X-Requested-With', 'Accept', 'X-Socket-Id'],
+    // As a real service does: a browser asks again for the same address only after this long.
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
 
   // The dev controls answer only in development mode, and only to this machine.
@@ -174,6 +194,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     socketUrl: `http://${host}:${broadcaster.port}`,
     state,
     subscribers: (channel) => broadcaster.subscribers(channel),
+    setLatency(ms) {
+      latencyMs = Math.max(0, ms);
+    },
     restartBroadcast: () => broadcaster.restart(),
     close() {
       closing ??= Promise.all([app.close(), broadcaster.close()]).then(() => undefined);

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
+import { seedStorage } from './app';
 import { e2eApiBase } from './ports';
 
 /** The password of every seeded account of the stand-in service. */
@@ -21,6 +22,22 @@ export async function fillSignIn(page: Page, email: string, password = PASSWORD)
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/**
+ * Signs in through the service and stores the session as a remembered one, so that the app's next
+ * start in `page` restores it.
+ */
+export async function rememberSession(
+  page: Page,
+  request: APIRequestContext,
+  email = 'trader@zelnews.vn',
+) {
+  const answer = await request.post(apiUrl('login'), {
+    data: { email, password: PASSWORD, remember_me: 1 },
+  });
+  const { access_token: token } = (await answer.json()) as { access_token: string };
+  await seedStorage(page, { TOKEN: token, REMEMBER_ME: 'true' });
 }
 
 /** Opens the app and signs in; resolves once the news tab is shown. */

@@ -97,6 +97,9 @@ jest.mock('@/services/api', () => {
   };
 });
 jest.mock('@/services/broadcast', () => ({ connectBroadcast: jest.fn() }));
+jest.mock('./feedStart', () => ({
+  startFeedLoads: jest.fn((token: string) => ({ type: 'startFeedLoads', payload: token })),
+}));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
 const ENDPOINTS = [
@@ -548,7 +551,7 @@ describe('loginAction', () => {
   });
 
   test('stores the token, then signs in, in order', async () => {
-    const { run, log, store } = recorder();
+    const { run, log, actions, store } = recorder();
     let tokenForBroadcast: string | null = null;
     let tokenAtSignIn: Promise<string | null> | undefined;
     store.subscribe(() => {
@@ -579,10 +582,13 @@ describe('loginAction', () => {
       LOADING,
       CLEAR_CHECK_PACKAGE,
       LOGIN,
+      // The feed's first loads, with the new token, before the online report is awaited.
+      'startFeedLoads',
       'connectBroadcast',
       'updateOnlineApp 1',
       SIGN_IN,
     ]);
+    expect(actions.find((action) => action.type === 'startFeedLoads')?.payload).toBe('tok-1');
     expect(endpoint('loginUser')).toHaveBeenCalledWith(loginFields);
     expect(await tokenAtSignIn).toBe('tok-1');
     expect(tokenForBroadcast).toBe('tok-1');
@@ -783,6 +789,100 @@ describe.each([
     expect(await getItem(USER_INFO)).toBeNull();
     expect(await getItem(EMAIL)).toBe('an@zel.vn');
     expect(await getItem(PASSWORD)).toBe('secret1');
+  });
+});
+
+describe('one profile request for the refreshes that ask while it runs', () => {
+  /** Holds each profile request until the test answers it, oldest first. */
+  function heldProfiles() {
+    const pending: ((result: unknown) => void)[] = [];
+    endpoint('getProfile').mockImplementation(
+      () => new Promise((resolve) => pending.push(resolve)),
+    );
+    return (result: unknown) => pending.shift()?.(result);
+  }
+  const requests = () => endpoint('getProfile').mock.calls.length;
+  const count = (log: string[], type: string) => log.filter((entry) => entry === type).length;
+  const oldProfile = { id: 7, first_name: 'An', count_subcategories: 2 };
+
+  test('two callers, one request: both store the answer, each with its own busy flag', async () => {
+    const answer = heldProfiles();
+    const { run, log, store } = recorder(signedIn({ data: oldProfile }));
+    const runs = [run(AccountProfileAction()), run(receiveGetProfile())];
+    expect(store.getState().LoadingReducer.isLoading).toBe(true);
+    answer({ id: 7, first_name: 'Bình', count_subcategories: 2 });
+    await Promise.all(runs);
+
+    expect(requests()).toBe(1);
+    expect(count(log, ACCOUNTPROFILE)).toBe(2);
+    expect(count(log, LOADING)).toBe(2);
+    expect(store.getState().AccountReducer.data).toEqual(
+      expect.objectContaining({ first_name: 'Bình' }),
+    );
+    expect(store.getState().LoadingReducer.isLoading).toBe(false);
+
+    // Once answered, the next refresh asks again.
+    const next = run(receiveGetProfile());
+    answer({ id: 7, first_name: 'Chi' });
+    await next;
+    expect(requests()).toBe(2);
+    expect(store.getState().AccountReducer.data).toEqual({ id: 7, first_name: 'Chi' });
+  });
+
+  test.each([
+    ['a 500', serverError],
+    ['no answer', noAnswer],
+  ])('%s reaches both callers; the stored profile stays', async (_, failure) => {
+    const answer = heldProfiles();
+    const { run, log, store } = recorder(signedIn({ data: oldProfile }));
+    const runs = [run(receiveAccountProfileAction()), run(AccountProfileAction())];
+    answer(failure);
+    await Promise.all(runs);
+    expect(requests()).toBe(1);
+    expect(count(log, ACCOUNTPROFILE)).toBe(0);
+    expect(store.getState().AccountReducer.data).toEqual(oldProfile);
+    expect(store.getState().LoadingReducer.isLoading).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a 401 ends the session once, with the warning when one caller asked for it', async () => {
+    await fillSession(storage);
+    const answer = heldProfiles();
+    const { run, log, store } = recorder(signedIn({ data: oldProfile }));
+    const runs = [
+      run(AccountProfileAction()),
+      run(receiveAccountProfileAction()),
+      run(receiveGetProfile()),
+    ];
+    answer(apiError(401, { message: 'Unauthenticated.' }));
+    await Promise.all(runs);
+    expect(requests()).toBe(1);
+    expect(count(log, SIGN_OUT)).toBe(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      'warning',
+      'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.',
+    );
+    expect(store.getState()).toEqual(initialState());
+    await waitUntil(async () => (await getItem(TOKEN)) === null);
+  });
+
+  test('a sign-in in between: the new session asks anew, and the old answer ends nothing', async () => {
+    const answer = heldProfiles();
+    const { run, log, store } = recorder();
+    const before = run(receiveGetProfile());
+    endpoint('loginUser').mockResolvedValue({ access_token: 'new', data: { id: 8 } });
+    await run(loginAction(loginFields));
+    const after = run(receiveGetProfile());
+    expect(requests()).toBe(2);
+
+    answer(apiError(401, { message: 'Unauthenticated.' }));
+    answer({ id: 8, first_name: 'Dũng' });
+    await Promise.all([before, after]);
+    expect(count(log, SIGN_OUT)).toBe(0);
+    expect(store.getState().RootReducer.userToken).toBe('new');
+    expect(store.getState().AccountReducer.data).toEqual({ id: 8, first_name: 'Dũng' });
+    expect(await getItem(TOKEN)).toBe('new');
   });
 });
 

@@ -4,6 +4,7 @@
  * returns a thunk whose promise resolves once it is done and never rejects.
  */
 import {
+  type ApiResult,
   deleteMailBox,
   deleteNotification,
   getNotification,
@@ -33,6 +34,7 @@ import type {
   LoginFields,
   NotificationQuery,
   NotificationSettingsFields,
+  Profile,
   ProfileUpdateFields,
   RegisterFields,
   ResetPasswordFields,
@@ -75,6 +77,7 @@ import {
 import { field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
+import { startFeedLoads } from './feedStart';
 import { task } from './thunks';
 
 /** Puts a remembered session token back into the store; the signed-in tree follows from it. */
@@ -181,6 +184,7 @@ export const loginAction = (fields: LoginFields): AppThunk =>
       } catch {
         return { ok: false as const, errorBody: undefined };
       }
+      session++;
       return { ok: true as const, answer: result, token };
     });
     if (!outcome.ok) {
@@ -189,6 +193,12 @@ export const loginAction = (fields: LoginFields): AppThunk =>
     }
     dispatch(packageFlagAction(field(outcome.answer, 'data')));
     dispatch(storeAction(LOGIN, outcome.answer));
+    // The feed's first answers travel while the online report does; they cannot stop the sign-in.
+    try {
+      dispatch(startFeedLoads(outcome.token));
+    } catch {
+      // The feed asks again when it first draws.
+    }
     // The new client reads the token just stored; the sign-in does not wait for it.
     void connectBroadcast().catch(() => null);
     await ignoring(() => updateOnlineApp({ is_online_app: 1 }));
@@ -200,6 +210,7 @@ export const signOutAction = (): AppThunk =>
   task(async (dispatch) => {
     await ignoring(() => updateOnlineApp({ is_online_app: 0 }));
     await wipeSession();
+    session++;
     dispatch(storeAction(SIGN_OUT));
   });
 
@@ -246,22 +257,75 @@ interface RefreshOptions {
 }
 
 /**
+ * A profile request in flight, shared by every refresh that asks while it runs (a host screen's
+ * first draw asks from its header and from its package prompt at once). Each caller does its own
+ * busy flag and dispatches with the common answer; a 401 ends the session once for all of them,
+ * with the takeover warning when any of them asked for it.
+ */
+interface ProfileRequest {
+  session: number;
+  answer: Promise<ApiResult<Profile>>;
+  warnOfTakeover: boolean;
+  ended: Promise<void> | null;
+}
+
+// Counts the session changes made here (sign-in, sign-out, the 401 wipe): a request made for an
+// earlier session is never shared with a caller of a later one.
+let session = 0;
+const profileRequests = new WeakMap<object, ProfileRequest>();
+
+/** The in-flight profile request of this store, or a new one. */
+function joinProfileRequest(store: object, warnOfTakeover: boolean): ProfileRequest {
+  let request = profileRequests.get(store);
+  if (!request || request.session !== session) {
+    const made: ProfileRequest = {
+      session,
+      answer: getProfile(),
+      warnOfTakeover: false,
+      ended: null,
+    };
+    const settled = () => {
+      if (profileRequests.get(store) === made) profileRequests.delete(store);
+    };
+    made.answer.then(settled, settled);
+    profileRequests.set(store, made);
+    request = made;
+  }
+  if (warnOfTakeover) request.warnOfTakeover = true;
+  return request;
+}
+
+/**
+ * The end of a session whose profile request met a 401: wipe, warning, `SIGN_OUT`, once. The
+ * answer to a request of a session that has already ended (a sign-in came in between) ends
+ * nothing: the token it was refused for is gone.
+ */
+function endRejectedSession(dispatch: Dispatch, request: ProfileRequest): Promise<void> {
+  if (request.ended === null && request.session !== session) return Promise.resolve();
+  request.ended ??= (async () => {
+    await wipeSession();
+    session++;
+    if (request.warnOfTakeover) tellUser('warning', TAKEOVER_WARNING);
+    dispatch(storeAction(SIGN_OUT));
+  })();
+  return request.ended;
+}
+
+/**
  * Loads the profile. A 401 ends the session (wipe, then `SIGN_OUT`); any other failure keeps the
  * stored profile and membership flag. A body that is not a record is no profile and is kept out
  * of the store too.
  */
 function refreshProfile({ busy, resetUpdateFlag, warnOfTakeover }: RefreshOptions): AppThunk {
-  return task(async (dispatch) => {
-    const load = () => {
+  return task(async (dispatch, getState) => {
+    const load = async () => {
       dispatch(storeAction(CLEAR_ACCOUNTPROFILE_ERROR));
-      return getProfile();
+      const request = joinProfileRequest(getState, warnOfTakeover);
+      return { request, result: await request.answer };
     };
-    const result = busy ? await underBusy(dispatch, load) : await load();
+    const { request, result } = busy ? await underBusy(dispatch, load) : await load();
     if (isApiError(result)) {
-      if (result.status !== 401) return;
-      await wipeSession();
-      if (warnOfTakeover) tellUser('warning', TAKEOVER_WARNING);
-      dispatch(storeAction(SIGN_OUT));
+      if (result.status === 401) await endRejectedSession(dispatch, request);
       return;
     }
     if (!isRecord(result)) return;

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { LoginScreen } from '@/screens/account/LoginScreen';
 
@@ -8,13 +9,17 @@ import {
   ResetPasswordScreen,
   SupportNotLoginScreen,
 } from './placeholders';
+import { prefetchSignedInTree } from './signedInTree';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { NotLoginStackParamList } from './types';
+import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<NotLoginStackParamList>();
 
 /** The signed-out stack (root route `notLogin`), first route `Login`. */
 export function NotLoginStack() {
+  // While the user types, the signed-in screens' code comes in, so the tabs draw at once.
+  useEffect(() => whenIdle(prefetchSignedInTree), []);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Login" component={LoginScreen} options={noHeader} />

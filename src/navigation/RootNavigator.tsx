@@ -7,12 +7,10 @@ import { readRememberedToken, restoreTokenAction } from '@/actions/account';
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { HomeTabs } from './HomeTabs';
 import { documentTitleOptions, linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { NotificationStack } from './NotificationStack';
 import { NotLoginStack } from './NotLoginStack';
-import { SearchStack } from './SearchStack';
+import { HomeTabs, loadSignedInTree, NotificationStack, SearchStack } from './signedInTree';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 import { useRootLifecycle } from './useRootLifecycle';
@@ -33,7 +31,9 @@ function useSessionRestore(): boolean {
   const [isLoading, setIsLoading] = useState(true);
   useEffect(() => {
     let mounted = true;
-    readRememberedToken().then((token) => {
+    readRememberedToken().then(async (token) => {
+      // With the signed-in screens' code in first, the loading screen gives way to the tabs.
+      if (token) await loadSignedInTree().catch(() => undefined);
       if (token) dispatch(restoreTokenAction(token));
       if (mounted) setIsLoading(false);
     });

@@ -37,6 +37,9 @@ jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/actions/news', () => ({
   reloadShownNews: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'news' })),
 }));
+jest.mock('@/actions/feedStart', () => ({
+  startFeedLoads: jest.fn(() => ({ type: 'TEST_FEED_START' })),
+}));
 jest.mock('@/actions/video', () => ({
   getPriorityVideoAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'priority' })),
   getVideoPlayListAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'playlist' })),

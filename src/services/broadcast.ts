@@ -2,10 +2,13 @@
  * The app's one connection to the service's broadcast server (laravel-echo over socket.io).
  * `connectBroadcast` makes a new client with the stored session token and disconnects the one it
  * replaces; listeners learn of each new client so that their subscriptions can follow it.
+ *
+ * laravel-echo and socket.io-client are loaded at the first connect, so the first screen does
+ * not wait for their code.
  */
-import Echo from 'laravel-echo';
-import { io } from 'socket.io-client';
+import type Echo from 'laravel-echo';
 
+import type * as Libraries from './broadcastLibraries';
 import { BASE_URL_SOCKET } from './settings';
 import { getItem, TOKEN } from './storage';
 
@@ -33,8 +36,24 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-function createClient(token: string | null): BroadcastClient {
-  return new Echo<'socket.io'>({
+type BroadcastLibraries = typeof Libraries;
+
+let libraries: Promise<BroadcastLibraries> | null = null;
+
+/** The client libraries, loaded once; a failed load is tried again at the next connect. */
+function loadLibraries(): Promise<BroadcastLibraries> {
+  libraries ??= import('./broadcastLibraries').catch((error: unknown) => {
+    libraries = null;
+    throw error;
+  });
+  return libraries;
+}
+
+function createClient(
+  { Echo: EchoClient, io }: BroadcastLibraries,
+  token: string | null,
+): BroadcastClient {
+  return new EchoClient<'socket.io'>({
     broadcaster: 'socket.io',
     host: socketUrl.replace(/\/+$/, ''),
     client: io,
@@ -56,11 +75,11 @@ function install(client: BroadcastClient | null): void {
  */
 export async function connectBroadcast(): Promise<BroadcastClient | null> {
   const mine = ++generation;
-  const token = await readToken();
-  if (mine !== generation) return null;
   let client: BroadcastClient;
   try {
-    client = createClient(token);
+    const [libs, token] = await Promise.all([loadLibraries(), readToken()]);
+    if (mine !== generation) return null;
+    client = createClient(libs, token);
   } catch {
     return null;
   }

@@ -342,6 +342,10 @@ describe('content', () => {
 });
 
 describe('picture viewer', () => {
+  // The viewer's code comes with the first tapped picture; its zoom and gesture libraries take a
+  // while to load under jest, which is no part of what the test times.
+  beforeAll(() => import('./PictureViewer'), 30_000);
+
   it('opens on a tapped picture and closes with its icon or the back action', async () => {
     posts[5] = post({ content: '<img src="https://cdn.example.com/a.png">' });
     await openArticle({ idPost: 5 });

@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import RNPickerSelect, { type Item } from 'react-native-picker-select';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { ChevronDownIcon } from '@/components/icons';
+import { Dropdown, type DropdownItem } from '@/components/Dropdown';
 import { namedRefsOf, textOf } from '@/components/newsRecords';
-import { colors, StyleData } from '@/components/theme';
+import { colors } from '@/components/theme';
 import type { Category } from '@/services/types';
 
 import { subcategoryIdsOf } from './feedParams';
@@ -24,15 +23,7 @@ export interface FeedSubcategoryChooserProps {
 const ALL = 'all';
 const entryValue = (index: number) => `sub:${index}`;
 
-function Chevron() {
-  return <ChevronDownIcon color={colors.secondary} size={16} />;
-}
-
-/**
- * The drop-down of a category's subcategories, first entry "Tất cả". The drop-down reports a
- * value again when it redraws or its entries change; only a value other than the one shown is
- * taken as a choice.
- */
+/** The drop-down of a category's subcategories, first entry "Tất cả". */
 export const FeedSubcategoryChooser = memo(function FeedSubcategoryChooser({
   category,
   chooserId,
@@ -40,14 +31,10 @@ export const FeedSubcategoryChooser = memo(function FeedSubcategoryChooser({
   onChoose,
 }: FeedSubcategoryChooserProps) {
   const subcategories = useMemo(() => namedRefsOf(category.subcategories), [category]);
-  const items = useMemo<Item[]>(
+  const items = useMemo<DropdownItem[]>(
     () => [
-      { label: 'Tất cả', value: ALL, key: ALL },
-      ...subcategories.map((sub, index) => ({
-        label: textOf(sub.name),
-        value: entryValue(index),
-        key: entryValue(index),
-      })),
+      { label: 'Tất cả', value: ALL },
+      ...subcategories.map((sub, index) => ({ label: textOf(sub.name), value: entryValue(index) })),
     ],
     [subcategories],
   );
@@ -58,17 +45,10 @@ export const FeedSubcategoryChooser = memo(function FeedSubcategoryChooser({
     setSeenReset(resetRequest);
     setSelected(ALL);
   }
-  // The latest value taken, for a report that comes twice before the next draw.
-  const takenRef = useRef(ALL);
-  useEffect(() => {
-    takenRef.current = selected;
-  }, [selected]);
 
-  const onValueChange = useCallback(
-    (value: unknown) => {
-      const entry = typeof value === 'string' ? value : ALL;
-      if (entry === selected || entry === takenRef.current) return;
-      takenRef.current = entry;
+  // The drop-down reports only a value other than the one shown.
+  const onChange = useCallback(
+    (entry: string) => {
       setSelected(entry);
       if (entry === ALL) {
         onChoose(subcategoryIdsOf(category));
@@ -77,46 +57,23 @@ export const FeedSubcategoryChooser = memo(function FeedSubcategoryChooser({
       const sub = subcategories[Number(entry.slice('sub:'.length))];
       onChoose(textOf(sub?.id));
     },
-    [category, onChoose, selected, subcategories],
+    [category, onChoose, subcategories],
   );
 
   return (
-    <View style={styles.box} testID={`subcategory-chooser-${chooserId}`}>
-      <RNPickerSelect
-        items={items}
-        value={selected}
-        placeholder={{}}
-        onValueChange={onValueChange}
-        pickerProps={{ mode: 'dropdown', testID: `subcategory-chooser-${chooserId}-picker` }}
-        touchableWrapperProps={{ accessibilityLabel: 'Chọn mặt hàng' }}
-        doneText="Xong"
-        Icon={Platform.OS === 'ios' ? Chevron : undefined}
-        style={pickerStyle}
-      />
-    </View>
+    <Dropdown
+      items={items}
+      value={selected}
+      onChange={onChange}
+      accessibilityLabel="Chọn mặt hàng"
+      testID={`subcategory-chooser-${chooserId}`}
+      style={styles.box}
+      textStyle={styles.text}
+    />
   );
 });
 
-const input = {
-  fontFamily: StyleData.fontDefault,
-  fontSize: 14,
-  color: colors.brand,
-  paddingVertical: 6,
-  paddingHorizontal: 10,
-  borderWidth: 1,
-  borderColor: colors.border,
-  borderRadius: 4,
-  backgroundColor: colors.white,
-} as const;
-
-const pickerStyle = {
-  // Room at the right for the chevron, which only iOS draws (the others have their own arrow).
-  inputIOS: { ...input, paddingRight: 26 },
-  inputAndroid: input,
-  inputWeb: input,
-  iconContainer: { top: 8, right: 8 },
-};
-
 const styles = StyleSheet.create({
   box: { width: 160, flexShrink: 0 },
+  text: { color: colors.brand },
 });

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getCategoryAction, getFavoritePostAction, getNewsAction } from '@/actions/news';
+import { startFeedLoads } from '@/actions/feedStart';
+import { getFavoritePostAction, getNewsAction } from '@/actions/news';
 import type { PageArg } from '@/actions/news';
 import { categoriesOf, pageNumbersOf, postsOf } from '@/components/newsRecords';
 import type { NewsStackScreenProps } from '@/navigation/types';
@@ -125,14 +126,19 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
 
     // The outcome is read from the store once the request has ended: an empty answer stores
     // the same empty body as before any request.
-    const loadCategories = () => {
+    const followCategories = (request: unknown) => {
       categoryRequestRef.current = 'running';
-      return Promise.resolve(dispatch(getCategoryAction())).then(() => {
+      return Promise.resolve(request).then(() => {
         const missing = categoriesMissing();
         categoryRequestRef.current = missing ? 'failed' : 'done';
         if (mountedRef.current) setCategoryLoadFailed(missing);
       });
     };
+    const loadCategories = () => followCategories(dispatch(getCategoryAction()));
+    // The first display's loads, unless the sign-in already started them; either way the feed
+    // follows how the categories request ends.
+    const startLoads = () =>
+      followCategories(dispatch(startFeedLoads(store.getState().RootReducer.userToken)));
     // Without categories the feed has no tabs to show: each refresh or visit after a request
     // that brought none asks again (one request at a time).
     const loadCategoriesIfMissing = () => {
@@ -302,20 +308,21 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
       resetFeed,
       cancelPageRequest,
       loadCategories,
+      startLoads,
     };
   }, [dispatch, navigation, store]);
 
   // First display: the categories and page 1 of all news without filter (which also resets the
-  // stored filter). Declared before the focus step so that it runs first.
-  const firstLoadCategories = useRef(steps.loadCategories);
+  // stored filter), unless the sign-in already asked for them. Declared before the focus step so
+  // that it runs first.
+  const firstLoads = useRef(steps.startLoads);
   useEffect(() => {
     mountedRef.current = true;
-    void firstLoadCategories.current();
-    dispatch(getNewsAction('', '', 1, null));
+    void firstLoads.current();
     return () => {
       mountedRef.current = false;
     };
-  }, [dispatch]);
+  }, []);
 
   useFocusEffect(steps.onFocus);
 

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { recordScreens, screensSeen } from './support/app';
+import { fillSignIn, press, rememberSession, resetService, signIn } from './support/session';
+
+/** Names of the scripts the page has asked for so far ("SignedInScreens-<hash>.js", ...). */
+function scriptsAskedFor(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') {
+      names.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    }
+  });
+  return names;
+}
+
+const asked = (names: string[], chunk: string) => names.some((n) => n.startsWith(`${chunk}-`));
+
+/** Forgets what was drawn so far: from here on, each test id drawn anew is recorded again. */
+const forgetScreens = (page: Page) =>
+  page.evaluate('for (const id of Object.keys(window.__screens)) delete window.__screens[id]');
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('the signed-in code comes while the sign-in screen is idle; the tabs follow with no blank frame', async ({
+  page,
+}) => {
+  const scripts = scriptsAskedFor(page);
+  await recordScreens(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect.poll(() => asked(scripts, 'SignedInScreens')).toBe(true);
+  // The broadcast client's libraries come with its first connect, after the first screen.
+  await expect.poll(() => asked(scripts, 'broadcastLibraries')).toBe(true);
+  expect(asked(scripts, 'DetailScreen')).toBe(false);
+
+  await forgetScreens(page);
+  await fillSignIn(page, 'trader@zelnews.vn');
+  await expect(page.locator('[data-testid^="news-row-"]').first()).toBeVisible();
+  const seen = await screensSeen(page);
+  expect(seen).not.toHaveProperty('loading-screen');
+  expect(seen).not.toHaveProperty('lazy-screen-fallback');
+  expect(seen['news-screen']).toBeDefined();
+});
+
+test('a remembered session goes from the loading screen straight to the tabs', async ({
+  page,
+  request,
+}) => {
+  await recordScreens(page);
+  await rememberSession(page, request);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="news-row-"]').first()).toBeVisible();
+  const seen = await screensSeen(page);
+  expect(seen['loading-screen']).toBeLessThan(seen['news-screen']);
+  expect(seen).not.toHaveProperty('lazy-screen-fallback');
+  expect(seen).not.toHaveProperty('login-screen');
+});
+
+test('the picture viewer’s code comes with the first tapped picture', async ({ page }) => {
+  const scripts = scriptsAskedFor(page);
+  await signIn(page);
+  // The newest post of the seed has a picture.
+  await page.locator('[data-testid^="news-row-"]').first().click();
+  const picture = page.getByTestId('article-picture-0');
+  await expect(picture).toBeVisible();
+  expect(asked(scripts, 'PictureViewer')).toBe(false);
+
+  await press(picture);
+  await expect(page.getByTestId('picture-viewer-image')).toBeVisible();
+  expect(asked(scripts, 'PictureViewer')).toBe(true);
+  await page.getByTestId('picture-viewer-close').click();
+  await expect(page.getByTestId('picture-viewer-image')).toBeHidden();
+  await expect(page.getByTestId('article-title')).toBeVisible();
+});
