@@ -32,7 +32,9 @@ test.describe('start-up', () => {
     expect(seen['login-screen']).toBeUndefined();
   });
 
-  test('a remembered token that the service no longer accepts: the tabs, then signed out', async ({
+  // The start-up's profile load meets the 401 either after the tabs are drawn or while their
+  // code still loads; either way the session ends and nothing of it is left.
+  test('a remembered token that the service no longer accepts ends signed out', async ({
     page,
   }) => {
     await recordScreens(page);
@@ -40,7 +42,8 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-screen')).toBeVisible();
     const seen = await screensSeen(page);
-    expect(seen['tab-News']).toBeLessThan(seen['login-screen']);
+    if (seen['tab-News'] !== undefined) expect(seen['tab-News']).toBeLessThan(seen['login-screen']);
+    await expect(page.getByTestId('tab-News')).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('TOKEN'))).toBeNull();
   });
 

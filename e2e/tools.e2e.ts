@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { press, resetService, signIn } from './support/session';
+import { backControl, press, resetService, signIn } from './support/session';
 
 const MENU = [
   ['Escrow', 'Tính ký quỹ', 'escrow-screen'],
@@ -56,7 +56,7 @@ test('the tools menu: five entries in order, each opening its calculator', async
     await page.getByTestId(`tool-entry-${route}`).click();
     await expect(page.getByTestId(screenId)).toBeVisible();
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
-    await page.getByRole('link', { name: /back/i }).last().click();
+    await backControl(page).last().click();
     await expect(page.getByTestId('tool-screen')).toBeVisible();
   }
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { devControl, listening, press, resetService, signIn } from './support/session';
+import { backControl, devControl, listening, press, resetService, signIn } from './support/session';
 
 // Seeded videos: 2 is featured (youtu.be link), 1 a watch link with more parameters, 5 a hosted
 // file, 6 two hosted files, 8 a youtu.be link with a ten-character id.
@@ -103,7 +103,7 @@ test('a hosted video plays; a pick switches in place with its own view report; b
   expect(JSON.parse(reports[1])).toMatchObject({ video_id: 6 });
 
   // Back closes the player: no video element is left to play.
-  await page.getByRole('link', { name: /back/i }).click();
+  await backControl(page).click();
   await expect(page.getByTestId('media-featured')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
 });
@@ -128,7 +128,7 @@ test('a YouTube video shows the embed frame; a link without a valid id the place
   await page.screenshot({ path: 'test-results/video-player-youtube.png' });
 
   // The cocoa video's id is ten characters long: no id.
-  await page.getByRole('link', { name: /back/i }).click();
+  await backControl(page).click();
   await expect(page.getByTestId('media-featured')).toBeVisible();
   const placeholderLoaded = page.waitForResponse(
     (response) =>

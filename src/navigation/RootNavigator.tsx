@@ -32,9 +32,13 @@ function useSessionRestore(): boolean {
   useEffect(() => {
     let mounted = true;
     readRememberedToken().then(async (token) => {
-      // With the signed-in screens' code in first, the loading screen gives way to the tabs.
-      if (token) await loadSignedInTree().catch(() => undefined);
-      if (token) dispatch(restoreTokenAction(token));
+      if (token) {
+        // With the signed-in screens' code in first, the loading screen gives way to the tabs.
+        await loadSignedInTree().catch(() => undefined);
+        // The start-up's profile load may have met a 401 meanwhile and wiped the session: a
+        // token that is no longer stored is not brought back.
+        if ((await readRememberedToken()) === token) dispatch(restoreTokenAction(token));
+      }
       if (mounted) setIsLoading(false);
     });
     return () => {

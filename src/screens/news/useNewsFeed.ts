@@ -4,7 +4,7 @@ import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { startFeedLoads } from '@/actions/feedStart';
-import { getFavoritePostAction, getNewsAction } from '@/actions/news';
+import { getCategoryAction, getFavoritePostAction, getNewsAction } from '@/actions/news';
 import type { PageArg } from '@/actions/news';
 import { categoriesOf, pageNumbersOf, postsOf } from '@/components/newsRecords';
 import type { NewsStackScreenProps } from '@/navigation/types';
