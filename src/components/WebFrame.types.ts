@@ -17,6 +17,7 @@ export interface WebFrameHtmlProps extends WebFrameBase {
   html: string;
   uri?: undefined;
   scriptsEnabled?: undefined;
+  allowsNavigation?: undefined;
 }
 
 /**
@@ -28,6 +29,11 @@ export interface WebFrameUriProps extends WebFrameBase {
   uri: string;
   html?: undefined;
   scriptsEnabled?: boolean;
+  /**
+   * Lets the page move on to any other http(s) address, inside the same frame (a widget's own
+   * links). Without it the frame stays on its address. Nothing is ever handed to the browser.
+   */
+  allowsNavigation?: boolean;
 }
 
 export type WebFrameProps = WebFrameHtmlProps | WebFrameUriProps;

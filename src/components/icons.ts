@@ -5,6 +5,9 @@
 export { default as ArrowLeftIcon } from 'lucide-react-native/icons/arrow-left';
 export { default as ArrowRightIcon } from 'lucide-react-native/icons/arrow-right';
 export { default as BellIcon } from 'lucide-react-native/icons/bell';
+export { default as BellPlusIcon } from 'lucide-react-native/icons/bell-plus';
+export { default as BellRingIcon } from 'lucide-react-native/icons/bell-ring';
+export { default as CalendarIcon } from 'lucide-react-native/icons/calendar';
 export { default as ChartIcon } from 'lucide-react-native/icons/chart-spline';
 export { default as CheckedBoxIcon } from 'lucide-react-native/icons/square-check';
 export { default as ChevronDownIcon } from 'lucide-react-native/icons/chevron-down';
@@ -21,6 +24,7 @@ export { default as MailIcon } from 'lucide-react-native/icons/mail';
 export { default as MediaIcon } from 'lucide-react-native/icons/circle-play';
 export { default as MoreIcon } from 'lucide-react-native/icons/circle-user-round';
 export { default as NewsIcon } from 'lucide-react-native/icons/newspaper';
+export { default as ParagraphIcon } from 'lucide-react-native/icons/pilcrow';
 export { default as PriceListIcon } from 'lucide-react-native/icons/chart-candlestick';
 export { default as RefreshIcon } from 'lucide-react-native/icons/refresh-cw';
 export { default as SearchIcon } from 'lucide-react-native/icons/search';
