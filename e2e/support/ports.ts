@@ -14,4 +14,6 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_BASE_IMAGE_URL: `${e2eApiBase}storage/`,
   EXPO_PUBLIC_BASE_URL_LINK_NAPAS: `${e2eApiBase}user/upgrade/napas`,
   EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${e2eApiBase}images/picture/news-default.png`,
+  // The stand-in's widget pages, which show the address the app built.
+  EXPO_PUBLIC_TRADINGVIEW_HOST: `${e2eApiBase}tradingview`,
 };

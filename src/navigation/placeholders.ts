@@ -14,10 +14,6 @@ export const RegisterScreen = placeholderScreen('Register');
 export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
 export const ConditionScreen = placeholderScreen('Condition');
 
-// Tabs without a stack
-export const PriceListScreen = hostPlaceholderScreen('PriceList', 'Bảng giá');
-export const ChartScreen = hostPlaceholderScreen('Chart', 'Biểu đồ');
-
 // News stack
 export const CategoryScreen = placeholderScreen('Category');
 export const FavouriteScreen = placeholderScreen('Favourite');
@@ -36,10 +32,6 @@ export const FollowScreen = placeholderScreen('Follow');
 // Packages stack
 export const PackagesScreen = placeholderScreen('Packages');
 export const PayPackagesScreen = placeholderScreen('PayPackages');
-
-// Calendar stack
-export const CalendarScreen = placeholderScreen('Calendar');
-export const FilterCalendarScreen = placeholderScreen('FilterCalendar');
 
 // Tools stack
 export const ToolScreen = placeholderScreen('Tool');
