@@ -1,12 +1,6 @@
 import * as api from '@/services/api';
 import { json, startTestServer, useNodeHttpAdapter, type TestServer } from '@/services/testServer';
-import {
-  CALENDAR,
-  EVENT_TYPE,
-  ID_DETAIL_EVENT,
-  LOADING,
-  TRANDING_VIEW,
-} from '@/store/actionTypes';
+import { CALENDAR, EVENT_TYPE, ID_DETAIL_EVENT, LOADING, TRANDING_VIEW } from '@/store/actionTypes';
 import { initialCalendarState } from '@/store/reducers/CalendarReducer';
 import { recordActions } from '@/testing/recordActions';
 

@@ -129,6 +129,10 @@ const BUILT_SCREENS: Record<string, string> = {
   Detail: 'article-screen',
   DetailSearchPost: 'article-screen',
   DetailNotificationPost: 'article-screen',
+  PriceList: 'price-list-screen',
+  Chart: 'chart-screen',
+  Calendar: 'calendar-screen',
+  FilterCalendar: 'filter-calendar-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

@@ -51,6 +51,9 @@ export function dayHeading(dayKey: string): string {
   return name ? `${name}, ${day.format('DD/MM/YYYY')}` : day.format('DD/MM/YYYY');
 }
 
+// The agenda holds one day only: a scroll to it that cannot be made leaves the list at its top.
+const stayAtTop = () => undefined;
+
 /** The marked days with the chosen day picked out. */
 function withChosenDay(marked: MarkedDays, day: string) {
   return { ...marked, [day]: { dots: marked[day]?.dots ?? [], selected: true } };
@@ -114,6 +117,7 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
           accessibilityLabel="Bộ lọc"
           hitSlop={12}
           onPress={() => navigation.navigate('FilterCalendar')}
+          style={styles.filterButton}
           testID="calendar-filter-button"
         >
           <FilterIcon color={colors.white} size={20} />
@@ -162,6 +166,7 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
             keyExtractor={(item: CalendarItem) => item.key}
             dayFormatter={dayHeading}
             avoidDateUpdates
+            onScrollToIndexFailed={stayAtTop}
             sectionStyle={styles.section}
             testID="calendar-agenda"
           />
@@ -200,6 +205,7 @@ const theme = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   todayButton: { backgroundColor: colors.white },
+  filterButton: { paddingHorizontal: Platform.OS === 'web' ? 16 : 0 },
   section: {
     backgroundColor: colors.background,
     color: colors.text,

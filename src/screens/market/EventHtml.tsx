@@ -68,7 +68,10 @@ const text = {
   lineHeight: 28,
 };
 
-const tagsStyles: MixedStyleRecord = { p: text, span: text };
+const tagsStyles: MixedStyleRecord = {
+  p: { ...text, marginTop: 0, marginBottom: 8 },
+  span: text,
+};
 
 const baseStyle = { color: colors.black, fontFamily: StyleData.fontDefault, fontSize: 15 };
 

@@ -42,7 +42,7 @@ export function FilterCalendarScreen({ navigation }: CalendarStackScreenProps<'F
 
   const save = () => {
     dispatch(saveEventTypeAction(chosenIds(types, checks.checked)));
-    navigation.navigate('Calendar');
+    navigation.popTo('Calendar');
   };
 
   return (
