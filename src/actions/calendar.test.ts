@@ -1,5 +1,4 @@
-import * as api from '@/services/api';
-import { json, startTestServer, useNodeHttpAdapter, type TestServer } from '@/services/testServer';
+import { json, withLoopbackService } from '@/services/testServer';
 import { CALENDAR, EVENT_TYPE, ID_DETAIL_EVENT, LOADING, TRANDING_VIEW } from '@/store/actionTypes';
 import { initialCalendarState } from '@/store/reducers/CalendarReducer';
 import { recordActions } from '@/testing/recordActions';
@@ -7,22 +6,7 @@ import { recordActions } from '@/testing/recordActions';
 import { getCalendarAction, getEventTypeAction, saveEventTypeAction, setIDEvent } from './calendar';
 import { getTrandingViewAction } from './news';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  api.setBaseUrl(null);
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  api.setBaseUrl(server.baseUrl);
-});
+const service = withLoopbackService();
 
 const EVENTS = { data: [{ id: 3, title: 'WASDE', start_date: '2026-12-08T23:00:00' }] };
 const TYPES = { data: [{ id: 1, name: 'Báo cáo', background_color: '#E03C3C' }] };
@@ -30,7 +14,7 @@ const BOARD = { data: [{ name: 'Nông sản', codes: [] }] };
 
 describe('market loads', () => {
   test('the events: no overlay, the pending event lowered, then the callback, then the events', async () => {
-    server.reply = () => json(200, EVENTS);
+    service.server.reply = () => json(200, EVENTS);
     const { run, types, store } = recordActions({
       CalendarReducer: { ...initialCalendarState, idEvent: 9 },
     });
@@ -40,7 +24,7 @@ describe('market loads', () => {
         cb: () => seenAtCallback.push(store.getState().CalendarReducer.idEvent, types().length),
       }),
     );
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/calendar']);
+    expect(service.server.requests.map((r) => r.url)).toEqual(['/api/calendar']);
     expect(types()).toEqual([ID_DETAIL_EVENT, CALENDAR]);
     expect(seenAtCallback).toEqual([null, 1]);
     expect(store.getState().CalendarReducer.data).toEqual(EVENTS);
@@ -56,16 +40,16 @@ describe('market loads', () => {
       TRANDING_VIEW,
     ],
   ])('%s load under the busy overlay', async (_name, thunk, path, body, type) => {
-    server.reply = () => json(200, body);
+    service.server.reply = () => json(200, body);
     const { run, types, store } = recordActions();
     await run(thunk());
-    expect(server.requests.map((r) => r.url)).toEqual([path]);
+    expect(service.server.requests.map((r) => r.url)).toEqual([path]);
     expect(types()).toEqual([LOADING, LOADING, type]);
     expect(store.getState().LoadingReducer.isLoading).toBe(false);
   });
 
   test('failed loads leave empty lists and no busy overlay', async () => {
-    server.reply = () => json(500, { message: 'Lỗi' });
+    service.server.reply = () => json(500, { message: 'Lỗi' });
     const { run, store } = recordActions();
     await run(getCalendarAction());
     await run(getEventTypeAction());

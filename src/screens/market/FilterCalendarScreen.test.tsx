@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/services/api';
-import { json, startTestServer, useNodeHttpAdapter, type TestServer } from '@/services/testServer';
+import { json, withLoopbackService } from '@/services/testServer';
 import { initialCalendarState } from '@/store/reducers/CalendarReducer';
 import type { Id } from '@/store/types';
 import { renderScreen } from '@/testing/render';
@@ -16,22 +15,10 @@ const TYPES = {
   ],
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  api.setBaseUrl(null);
-});
+const service = withLoopbackService();
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply = () => json(200, TYPES);
-  api.setBaseUrl(server.baseUrl);
+  service.server.reply = () => json(200, TYPES);
 });
 
 async function renderFilter(chosen: Id[] = []) {
@@ -49,7 +36,7 @@ const checked = () => [1, 2, 3].filter((id) => box(id).props.accessibilityState?
 
 test('loads the types once; without a choice every box is checked', async () => {
   await renderFilter();
-  expect(server.requests.map((r) => r.url)).toEqual(['/api/event-type']);
+  expect(service.server.requests.map((r) => r.url)).toEqual(['/api/event-type']);
   expect(checked()).toEqual([1, 2, 3]);
   expect(screen.getByText('Lịch của tôi')).toBeTruthy();
 });
@@ -75,14 +62,14 @@ test.each<[string, number[], Id[]]>([
 });
 
 test('a failed load shows only the heading and "Lưu", which saves no choice', async () => {
-  server.reply = () => json(500, { message: 'Lỗi' });
+  service.server.reply = () => json(500, { message: 'Lỗi' });
   const { store } = renderScreen(FilterCalendarScreen as never, {
     name: 'FilterCalendar',
     routes: ['Calendar'],
     preloadedState: { CalendarReducer: { ...initialCalendarState, dataEventTypeID: [2] } },
   });
   await waitFor(() => expect(store.getState().LoadingReducer.isLoading).toBe(false));
-  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(service.server.requests).toHaveLength(1));
   expect(screen.queryAllByTestId(/^filter-calendar-type-/)).toHaveLength(0);
   fireEvent.press(screen.getByTestId('filter-calendar-save'));
   expect(store.getState().CalendarReducer.dataEventTypeID).toEqual([]);

@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import * as api from '@/services/api';
-import { json, startTestServer, useNodeHttpAdapter, type TestServer } from '@/services/testServer';
+import { json, withLoopbackService } from '@/services/testServer';
 import { renderScreen } from '@/testing/render';
 
 import { PriceListScreen } from './PriceListScreen';
@@ -19,28 +18,13 @@ const BOARD = {
   ],
 };
 
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  api.setBaseUrl(null);
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  api.setBaseUrl(server.baseUrl);
-});
+const service = withLoopbackService();
 
 const boardRequests = () =>
-  server.requests.filter((request) => request.url === '/api/trading-view-categories');
+  service.server.requests.filter((request) => request.url === '/api/trading-view-categories');
 
 test('one heading per category; the first page is its widget, 950 wide, with scripts', async () => {
-  server.reply = (request) =>
+  service.server.reply = (request) =>
     request.url === '/api/trading-view-categories' ? json(200, BOARD) : json(200, { data: {} });
   renderScreen(PriceListScreen, { name: 'PriceList' });
   expect((await screen.findAllByText('Kim loại')).length).toBeGreaterThan(0);
@@ -53,7 +37,7 @@ test('one heading per category; the first page is its widget, 950 wide, with scr
 });
 
 test('a failed request leaves the header and an empty tab bar', async () => {
-  server.reply = () => json(500, { message: 'Lỗi' });
+  service.server.reply = () => json(500, { message: 'Lỗi' });
   const { store } = renderScreen(PriceListScreen, { name: 'PriceList' });
   await waitFor(() => expect(boardRequests()).toHaveLength(1));
   await waitFor(() => expect(store.getState().LoadingReducer.isLoading).toBe(false));

@@ -1,18 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  type Route,
-  type SceneRendererProps,
-  TabBar,
-  type TabDescriptor,
-  TabView,
-} from 'react-native-tab-view';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { getTrandingViewAction } from '@/actions/news';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { SharedHeader } from '@/components/SharedHeader';
-import { TabLabel } from '@/components/TabLabel';
+import { ScrollableTabs, tabBarStyles } from '@/components/ScrollableTabs';
 import { colors } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import { WebFrame } from '@/components/WebFrame';
@@ -53,7 +47,6 @@ function PricePage({ page }: { page: PriceBoardPage }) {
  */
 export function PriceListScreen() {
   const dispatch = useAppDispatch();
-  const layout = useWindowDimensions();
   const categories = useAppSelector((state) => state.CategoryReducer.trandingView);
   const prompt = usePackagePrompt();
   const [tabIndex, setTabIndex] = useState(0);
@@ -65,16 +58,6 @@ export function PriceListScreen() {
   );
 
   const routes = useMemo<PageRoute[]>(() => priceBoardPages(categories), [categories]);
-  const options = useMemo(
-    () =>
-      Object.fromEntries(
-        routes.map((route, i): [string, TabDescriptor<PageRoute>] => [
-          route.key,
-          { testID: `price-tab-${i}`, label: TabLabel },
-        ]),
-      ),
-    [routes],
-  );
   // The list may shrink under a later answer.
   const index = Math.max(0, Math.min(tabIndex, routes.length - 1));
 
@@ -87,30 +70,16 @@ export function PriceListScreen() {
     <View style={styles.screen} testID="price-list-screen">
       <SharedHeader title="Bảng giá" />
       {routes.length > 0 ? (
-        <TabView
-          navigationState={{ index, routes }}
+        <ScrollableTabs
+          routes={routes}
+          index={index}
           onIndexChange={setTabIndex}
           renderScene={renderScene}
-          swipeEnabled={false}
-          lazy
-          initialLayout={{ width: layout.width }}
-          options={options}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              style={styles.bar}
-              tabStyle={styles.tab}
-              indicatorStyle={styles.indicator}
-              activeColor={colors.brand}
-              inactiveColor={colors.secondary}
-              pressColor="rgba(0, 70, 170, 0.08)"
-              testID="price-tabs"
-            />
-          )}
+          barTestID="price-tabs"
+          tabTestID="price-tab"
         />
       ) : (
-        <View style={[styles.bar, styles.emptyBar]} testID="price-tabs-empty" />
+        <View style={tabBarStyles.bar} testID="price-tabs-empty" />
       )}
       <PackagePrompt {...prompt} />
     </View>
@@ -121,16 +90,6 @@ export default PriceListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  emptyBar: { height: 44 },
-  tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.brand, height: 2 },
   page: { flex: 1, backgroundColor: colors.white },
   pageContent: { width: WIDGET_WIDTH, flexGrow: 1 },
   widget: { width: WIDGET_WIDTH, flex: 1 },

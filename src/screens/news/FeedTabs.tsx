@@ -1,15 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  type Route,
-  type SceneRendererProps,
-  TabBar,
-  type TabDescriptor,
-  TabView,
-} from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { textOf } from '@/components/newsRecords';
-import { TabLabel } from '@/components/TabLabel';
+import { ScrollableTabs } from '@/components/ScrollableTabs';
 import { colors } from '@/components/theme';
 import type { Category } from '@/services/types';
 
@@ -33,7 +27,6 @@ export interface FeedTabsProps {
  * content cannot swipe. A tab's content is drawn the first time the tab is shown.
  */
 export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
-  const layout = useWindowDimensions();
   const { categories, tabIndex, changeTab } = feed;
 
   const routes = useMemo<TabRoute[]>(
@@ -46,16 +39,6 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
       })),
     ],
     [categories],
-  );
-  const options = useMemo(
-    () =>
-      Object.fromEntries(
-        routes.map((route, index): [string, TabDescriptor<TabRoute>] => [
-          route.key,
-          { testID: `news-tab-${index}`, label: TabLabel },
-        ]),
-      ),
-    [routes],
   );
   // The category list may shrink under a later answer.
   const index = Math.min(tabIndex, routes.length - 1);
@@ -127,40 +110,18 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
   );
 
   return (
-    <TabView
-      navigationState={{ index, routes }}
+    <ScrollableTabs
+      routes={routes}
+      index={index}
       onIndexChange={changeTab}
       renderScene={renderScene}
-      swipeEnabled={false}
-      lazy
-      initialLayout={{ width: layout.width }}
-      options={options}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.bar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          activeColor={colors.brand}
-          inactiveColor={INACTIVE}
-          pressColor="rgba(0, 70, 170, 0.08)"
-          testID="news-tabs"
-        />
-      )}
+      barTestID="news-tabs"
+      tabTestID="news-tab"
+      inactiveColor={INACTIVE}
     />
   );
 }
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.brand, height: 2 },
 });
