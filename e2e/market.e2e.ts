@@ -141,7 +141,11 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
   await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
 
-  const day = (key: string) => page.locator(`[data-testid$=".day_${key}"]`).first();
+  // The month the calendar opens to; its days, apart from the strip of the week.
+  const month = page.getByTestId(
+    `calendar.calendarList.item_${now.getFullYear()}-${now.getMonth() + 1}`,
+  );
+  const day = (key: string) => month.locator(`[data-testid$=".day_${key}"]`);
   const dotColours = (key: string) =>
     day(key).evaluate((cell) =>
       [...cell.querySelectorAll('div')]
@@ -152,8 +156,12 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   const rgb = (hex: string) =>
     `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
-  // Monday first, Vietnamese names.
+  // First the week of today, Monday first, with Vietnamese names; pulled open, the month.
   await expect(page.getByText('T2', { exact: true }).first()).toBeVisible();
+  const week = page.getByTestId('calendar.weekCalendar');
+  await expect(week.locator(`[data-testid$=".day_${today}"]`).first()).toBeVisible();
+  await press(page.getByTestId('calendar.knob'));
+  await expect(day(`${thisMonth}-01`)).toBeInViewport();
   for (const [key, dayEvents] of byDay) {
     if (!key.startsWith(thisMonth)) continue;
     expect(await dotColours(key)).toEqual(

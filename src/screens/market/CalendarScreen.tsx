@@ -147,10 +147,6 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
         todayButtonStyle={styles.todayButton}
       >
         <ExpandableCalendar
-          // In the browser the library draws a plain month calendar that opens on the month it
-          // was created with; a new month is a new calendar.
-          key={Platform.OS === 'web' ? day.slice(0, 7) : 'calendar'}
-          current={day}
           firstDay={FIRST_DAY_MONDAY}
           markingType="multi-dot"
           markedDates={markedDates}
