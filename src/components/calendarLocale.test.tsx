@@ -45,6 +45,8 @@ test('in the browser the expandable calendar is drawn although a screen reader i
   expect(
     await screen.findByTestId('calendar.expandableContainer', { includeHiddenElements: true }),
   ).toBeTruthy();
+  // Had it asked, the answer would now have switched it to the plain calendar.
+  await act(async () => undefined);
   expect(
     screen.queryByTestId('calendar.calendarAccessible', { includeHiddenElements: true }),
   ).toBeNull();
