@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { Modal } from 'react-native';
 
 import { CALENDAR } from '@/store/actionTypes';
+import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { initialCalendarState } from '@/store/reducers/CalendarReducer';
 import { storeAction } from '@/store/read';
 import { renderScreen } from '@/testing/render';
@@ -35,11 +37,14 @@ const BODY = {
   ],
 };
 
-function renderCalendar(body: unknown = BODY) {
+function renderCalendar(body: unknown = BODY, checkPackage = false) {
   return renderScreen(CalendarScreen as never, {
     name: 'Calendar',
     routes: ['FilterCalendar'],
-    preloadedState: { CalendarReducer: { ...initialCalendarState, data: body } },
+    preloadedState: {
+      CalendarReducer: { ...initialCalendarState, data: body },
+      AccountReducer: { ...initialAccountState, checkPackage },
+    },
   });
 }
 
@@ -154,6 +159,23 @@ test('a reminder set earlier is shown as set; an event already past offers none'
   await advance(500);
   expect(screen.getByTestId('event-sheet')).toHaveTextContent(/Xuất khẩu cà phê/);
   expect(screen.queryByTestId('event-reminder')).toBeNull();
+});
+
+test('the back key closes the sheet', async () => {
+  renderCalendar();
+  await advance(500);
+  fireEvent.press(screen.getAllByTestId('calendar-agenda-row')[0]);
+  await advance(500);
+  const modal = screen.UNSAFE_getAllByType(Modal).find((node) => node.props.visible);
+  await act(() => modal?.props.onRequestClose());
+  await advance(500);
+  expect(screen.queryByTestId('event-sheet')).toBeNull();
+});
+
+test('a user without a package gets the package prompt', async () => {
+  renderCalendar(BODY, true);
+  await advance(500);
+  expect(screen.getByTestId('package-prompt')).toBeTruthy();
 });
 
 test('the header button opens the filter', async () => {
