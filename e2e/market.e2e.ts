@@ -146,6 +146,11 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
     `calendar.calendarList.item_${now.getFullYear()}-${now.getMonth() + 1}`,
   );
   const day = (key: string) => month.locator(`[data-testid$=".day_${key}"]`);
+  /** Pulls the week strip open to the month (the calendar shows the week when it is shown). */
+  const openMonth = async () => {
+    await press(page.getByTestId('calendar.knob'));
+    await expect(day(`${thisMonth}-01`)).toBeInViewport();
+  };
   const dotColours = (key: string) =>
     day(key).evaluate((cell) =>
       [...cell.querySelectorAll('div')]
@@ -160,8 +165,7 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   await expect(page.getByText('T2', { exact: true }).first()).toBeVisible();
   const week = page.getByTestId('calendar.weekCalendar');
   await expect(week.locator(`[data-testid$=".day_${today}"]`).first()).toBeVisible();
-  await press(page.getByTestId('calendar.knob'));
-  await expect(day(`${thisMonth}-01`)).toBeInViewport();
+  await openMonth();
   for (const [key, dayEvents] of byDay) {
     if (!key.startsWith(thisMonth)) continue;
     expect(await dotColours(key)).toEqual(
@@ -209,6 +213,7 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
   const hidden = todays.filter((event) => event.type?.id === 2).map((event) => event.title);
   await expect(rows).toHaveCount(todays.length - hidden.length);
+  await openMonth();
   for (const [key, dayEvents] of byDay) {
     if (!key.startsWith(thisMonth)) continue;
     const kept = dayEvents.filter((event) => event.type?.id !== 2);
