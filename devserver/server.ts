@@ -20,6 +20,7 @@ import type { MultipartBody } from './routes/profile';
 import { registerProfileRoutes } from './routes/profile';
 import { registerStorageRoutes } from './routes/storage';
 import { registerVideoRoutes } from './routes/videos';
+import { registerWidgetRoutes } from './routes/widgets';
 import { DevState } from './state';
 
 export interface DevServerOptions {
@@ -174,6 +175,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   registerMarketRoutes(app, ctx);
   registerMembershipRoutes(app, ctx);
   registerStorageRoutes(app, ctx);
+  registerWidgetRoutes(app);
   if (options.dev) registerDevRoutes(app, ctx, faults);
 
   try {

@@ -42,4 +42,6 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${pageApiBase}images/picture/news-default.png`,
   EXPO_PUBLIC_VIDEO_PLACEHOLDER_IMAGE: `${pageApiBase}images/picture/video-default.png`,
   EXPO_PUBLIC_WEB_APP_URL: `${e2eWebBase}/`,
+  // The stand-in's widget pages, which show the address the app built.
+  EXPO_PUBLIC_TRADINGVIEW_HOST: `${pageApiBase}tradingview`,
 };

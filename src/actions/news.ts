@@ -13,6 +13,7 @@ import {
   getNews,
   getNewsHighlight,
   getTag,
+  getTrandingView,
   isApiError,
   postSelectSubcategories,
   saveFavoriteCategory,
@@ -47,6 +48,7 @@ import {
   SELECT_SUBCATEGORY,
   SETUP_FAVORITE_CATEGORY,
   TAG,
+  TRANDING_VIEW,
 } from '@/store/actionTypes';
 import { asIdOrNull, field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
@@ -328,6 +330,13 @@ export const postSelectSubcategoriesAction = (
     };
     const result = await underBusy(dispatch, () => postSelectSubcategories(body));
     if (!isApiError(result)) dispatch(storeAction(SELECT_SUBCATEGORY, result));
+  });
+
+/** The price board's TradingView categories, under the busy overlay; a failure empties them. */
+export const getTrandingViewAction = (): AppThunk =>
+  task(async (dispatch) => {
+    const result = await underBusy(dispatch, getTrandingView);
+    dispatch(storeAction(TRANDING_VIEW, result));
   });
 
 // ---- Requests between screens ----

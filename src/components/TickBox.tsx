@@ -42,6 +42,8 @@ export const TickBox = memo(function TickBox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The browser build reads the state from the ARIA props only.
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
       style={[styles.row, disabled && styles.disabled, style]}

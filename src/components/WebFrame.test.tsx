@@ -104,6 +104,20 @@ describe('WebFrame on phones', () => {
     });
   });
 
+  it.each([
+    ['another page of the widget', 'https://widgets.example.com/symbols/ZC1/', true],
+    ['a page of another host', 'http://quotes.example.org/', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a local file', 'file:///data/app.db', false],
+    ['an app link', 'intent://scan#Intent;end', false],
+  ])('a widget that may navigate: %s loads: %s', async (_, url, allowed) => {
+    render(<WebFrame uri={WIDGET} scriptsEnabled allowsNavigation />);
+    nativeLoad(url);
+    expect(lastLoadAnswer()).toBe(allowed);
+    await Promise.resolve();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
   it('draws an empty frame for an address that is not http(s)', () => {
     render(<WebFrame uri="javascript:alert(1)" scriptsEnabled testID="frame" />);
     expect(screen.getByTestId('frame')).toBeTruthy();

@@ -27,6 +27,7 @@ export function WebFrame(props: WebFrameProps) {
   const html = props.html;
   const address = props.uri !== undefined ? webAddress(props.uri) : null;
   const scripts = address !== null && props.scriptsEnabled === true;
+  const anyPage = address !== null && props.allowsNavigation === true;
   const page = address ? withoutFragment(address.href) : null;
 
   const shouldStart = useCallback(
@@ -36,9 +37,10 @@ export function WebFrame(props: WebFrameProps) {
       if (page === null) return false;
       // A trusted widget draws through frames of its own host.
       if (request.isTopFrame === false) return scripts;
+      if (anyPage) return webAddress(url) !== null;
       return withoutFragment(url) === page;
     },
-    [html, page, scripts],
+    [anyPage, html, page, scripts],
   );
 
   const frameStyle = [styles.frame, height !== undefined && { height }, style];

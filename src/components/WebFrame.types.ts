@@ -19,6 +19,7 @@ export interface WebFrameHtmlProps extends WebFrameBase {
   scriptsEnabled?: undefined;
   fullScreenEnabled?: undefined;
   referrerOrigin?: undefined;
+  allowsNavigation?: undefined;
 }
 
 /**
@@ -38,6 +39,11 @@ export interface WebFrameUriProps extends WebFrameBase {
    * app's own origin. Without it no referrer is sent.
    */
   referrerOrigin?: string;
+  /**
+   * Lets the page move on to any other http(s) address, inside the same frame (a widget's own
+   * links). Without it the frame stays on its address. Nothing is ever handed to the browser.
+   */
+  allowsNavigation?: boolean;
 }
 
 export type WebFrameProps = WebFrameHtmlProps | WebFrameUriProps;

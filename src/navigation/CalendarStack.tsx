@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CalendarScreen, FilterCalendarScreen } from './placeholders';
+import { CalendarScreen, FilterCalendarScreen } from './marketScreens';
 import { stackScreenOptions } from './stackOptions';
 import type { CalendarStackParamList } from './types';
 

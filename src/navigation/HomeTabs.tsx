@@ -18,10 +18,10 @@ import {
 import { colors, StyleData } from '@/components/theme';
 import { useAppDispatch } from '@/store/hooks';
 
+import { ChartScreen, PriceListScreen } from './marketScreens';
 import { MediaStack } from './MediaStack';
 import { MoreStack } from './MoreStack';
 import { NewsStack } from './NewsStack';
-import { ChartScreen, PriceListScreen } from './placeholders';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

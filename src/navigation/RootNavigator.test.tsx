@@ -162,6 +162,10 @@ const BUILT_SCREENS: Record<string, string> = {
   Exchange: 'exchange-screen',
   Media: 'media-screen',
   MediaDetail: 'media-detail-screen',
+  PriceList: 'price-list-screen',
+  Chart: 'chart-screen',
+  Calendar: 'calendar-screen',
+  FilterCalendar: 'filter-calendar-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

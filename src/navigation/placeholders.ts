@@ -3,9 +3,8 @@
  * name; when the real screen lands, its import takes the place of the one from here and the line
  * below goes.
  *
- * Routes without a stack header carry their Vietnamese name as a title line.
+ * The search stand-in carries its Vietnamese name as a title line.
  */
-import { hostPlaceholderScreen } from '@/components/HostPlaceholderScreen';
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
 // Signed-out stack
@@ -13,10 +12,6 @@ export const ResetPasswordScreen = placeholderScreen('ResetPassword');
 export const RegisterScreen = placeholderScreen('Register');
 export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
 export const ConditionScreen = placeholderScreen('Condition');
-
-// Tabs without a stack
-export const PriceListScreen = hostPlaceholderScreen('PriceList', 'Bảng giá');
-export const ChartScreen = hostPlaceholderScreen('Chart', 'Biểu đồ');
 
 // News stack
 export const CategoryScreen = placeholderScreen('Category');
@@ -32,10 +27,6 @@ export const FollowScreen = placeholderScreen('Follow');
 // Packages stack
 export const PackagesScreen = placeholderScreen('Packages');
 export const PayPackagesScreen = placeholderScreen('PayPackages');
-
-// Calendar stack
-export const CalendarScreen = placeholderScreen('Calendar');
-export const FilterCalendarScreen = placeholderScreen('FilterCalendar');
 
 // Notification stack
 export const NotificationScreen = placeholderScreen('Notification');

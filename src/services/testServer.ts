@@ -105,6 +105,10 @@ export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 1000)
  * reach a socket.
  */
 export function useNodeHttpAdapter(client: AxiosInstance = httpClient): void {
+  sendThroughNode(client);
+}
+
+function sendThroughNode(client: AxiosInstance): void {
   // The Node build of axios carries the http adapter; the package's default entry under
   // jest-expo is the browser build, which has none.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -112,6 +116,28 @@ export function useNodeHttpAdapter(client: AxiosInstance = httpClient): void {
     getAdapter: (name: string) => AxiosAdapter;
   };
   client.defaults.adapter = nodeAxios.getAdapter('http');
+}
+
+/**
+ * For a test file whose actions and screens reach the service: a loopback server started before
+ * the file's tests and closed after them, with the client pointed at it and its request log
+ * emptied before each test. Read `server` inside the tests.
+ */
+export function withLoopbackService(): { readonly server: TestServer } {
+  const handle = {} as { server: TestServer };
+  beforeAll(async () => {
+    sendThroughNode(httpClient);
+    handle.server = await startTestServer();
+  });
+  afterAll(async () => {
+    await handle.server.close();
+    setBaseUrl(null);
+  });
+  beforeEach(() => {
+    handle.server.requests.length = 0;
+    setBaseUrl(handle.server.baseUrl);
+  });
+  return handle;
 }
 
 /** Stores a whole signed-in session with remembered credentials. */

@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { signOutAction } from '@/actions/account';
-import { setIDEvent } from '@/actions/calendar';
+import { getCalendarAction, setIDEvent } from '@/actions/calendar';
 import { loadPackage } from '@/actions/packages';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors, StyleData } from '@/components/theme';
@@ -26,6 +26,11 @@ export function MoreScreen() {
   const navigation = useNavigation();
   const profile = useAppSelector((state) => state.AccountReducer.data);
 
+  // The calendar shows the events loaded here.
+  useEffect(() => {
+    dispatch(getCalendarAction());
+  }, [dispatch]);
+
   useFocusEffect(
     useCallback(() => {
       const { PackageReducer, CalendarReducer } = store.getState();
@@ -39,6 +44,7 @@ export function MoreScreen() {
         });
       } else if (CalendarReducer.idEvent !== null && CalendarReducer.idEvent !== undefined) {
         dispatch(setIDEvent(null));
+        dispatch(getCalendarAction());
         navigation.navigate('Home', {
           screen: 'More',
           params: { screen: 'Calendar', params: { screen: 'Calendar' } },
@@ -73,6 +79,19 @@ export function MoreScreen() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        onPress={() =>
+          navigation.navigate('Home', {
+            screen: 'More',
+            params: { screen: 'Calendar', params: { screen: 'Calendar' } },
+          })
+        }
+        style={({ pressed }) => [styles.entry, styles.spaced, pressed && styles.pressed]}
+        testID="more-calendar"
+      >
+        <Text style={styles.entryText}>Lịch thị trường</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
         onPress={() => void dispatch(signOutAction())}
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
@@ -102,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   spaced: { marginBottom: 12 },
-  pressed: { opacity: 0.7 },
   entryText: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.text },
+  pressed: { opacity: 0.7 },
   signOut: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.danger },
 });

@@ -1,15 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  type Route,
-  type SceneRendererProps,
-  TabBar,
-  type TabDescriptor,
-  TabView,
-} from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { textOf } from '@/components/newsRecords';
-import { colors, StyleData } from '@/components/theme';
+import { ScrollableTabs } from '@/components/ScrollableTabs';
+import { colors } from '@/components/theme';
 import type { Category } from '@/services/types';
 
 import { hasSubcategoryStrip, stripTitleOf } from './feedParams';
@@ -28,31 +23,10 @@ export interface FeedTabsProps {
 }
 
 /**
- * A tab's label. The bar measures each tab once, so the label always reserves the width of its
- * bold face (an invisible copy) and the regular face of an idle tab is drawn over it.
- */
-function TabLabel({ focused, labelText }: { focused: boolean; labelText?: string }) {
-  return (
-    <View>
-      <Text style={[styles.label, styles.labelFocused, styles.reserve]} aria-hidden>
-        {labelText}
-      </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.label, styles.labelShown, focused ? styles.labelFocused : styles.labelIdle]}
-      >
-        {labelText}
-      </Text>
-    </View>
-  );
-}
-
-/**
  * The feed's tabs: "Tất cả", "Yêu thích" and one per category, in a scrollable bar that the
  * content cannot swipe. A tab's content is drawn the first time the tab is shown.
  */
 export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
-  const layout = useWindowDimensions();
   const { categories, tabIndex, changeTab } = feed;
 
   const routes = useMemo<TabRoute[]>(
@@ -65,16 +39,6 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
       })),
     ],
     [categories],
-  );
-  const options = useMemo(
-    () =>
-      Object.fromEntries(
-        routes.map((route, index): [string, TabDescriptor<TabRoute>] => [
-          route.key,
-          { testID: `news-tab-${index}`, label: TabLabel },
-        ]),
-      ),
-    [routes],
   );
   // The category list may shrink under a later answer.
   const index = Math.min(tabIndex, routes.length - 1);
@@ -146,47 +110,18 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
   );
 
   return (
-    <TabView
-      navigationState={{ index, routes }}
+    <ScrollableTabs
+      routes={routes}
+      index={index}
       onIndexChange={changeTab}
       renderScene={renderScene}
-      swipeEnabled={false}
-      lazy
-      initialLayout={{ width: layout.width }}
-      options={options}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.bar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          activeColor={colors.brand}
-          inactiveColor={INACTIVE}
-          pressColor="rgba(0, 70, 170, 0.08)"
-          testID="news-tabs"
-        />
-      )}
+      barTestID="news-tabs"
+      tabTestID="news-tab"
+      inactiveColor={INACTIVE}
     />
   );
 }
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.brand, height: 2 },
-  label: { fontSize: 14 },
-  // A point either side: the measured width of the bold copy rounds down on some screens, and
-  // the label drawn over it would then lose its last letter to the ellipsis.
-  reserve: { opacity: 0, marginHorizontal: 1 },
-  labelShown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, textAlign: 'center' },
-  labelFocused: { color: colors.brand, fontFamily: StyleData.fontBold },
-  labelIdle: { color: INACTIVE, fontFamily: StyleData.fontDefault },
 });

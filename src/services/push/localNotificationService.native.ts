@@ -56,4 +56,41 @@ export const localNotificationService: LocalNotificationService = {
   },
 
   unRegister: remove,
+
+  async scheduleReminder({ id, title, body, at, data }) {
+    try {
+      if (!(at.getTime() > Date.now())) return false;
+      let permission = await Notifications.getPermissionsAsync();
+      if (!permission.granted && permission.canAskAgain) {
+        permission = await Notifications.requestPermissionsAsync();
+      }
+      if (!permission.granted) return false;
+      // The system keeps a scheduled notification across restarts of the app.
+      await Notifications.scheduleNotificationAsync({
+        identifier: id,
+        content: { title, body, data, sound: 'default' },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: at,
+          channelId: DEFAULT_CHANNEL_ID,
+        },
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async cancelReminder(id) {
+    await Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined);
+  },
+
+  async hasReminder(id) {
+    try {
+      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+      return scheduled.some((request) => request.identifier === id);
+    } catch {
+      return false;
+    }
+  },
 };

@@ -50,3 +50,73 @@ test('shows nothing without permission, and a click after unRegister opens nothi
   shown[0].onclick?.();
   expect(onOpen).not.toHaveBeenCalled();
 });
+
+describe('reminders in the browser', () => {
+  const at = (ms: number) => new Date(Date.now() + ms);
+  const reminder = (ms: number) => ({
+    id: 'event-reminder-5',
+    title: 'Họp FED',
+    body: 'Bắt đầu lúc 01:00 18/12/2026',
+    at: at(ms),
+    data: { type: 'event', id: '5' },
+  });
+
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 7, 8, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  test('fires once at its time, tagged with its id; a click opens the event', async () => {
+    const onOpen = jest.fn();
+    localNotificationService.configure(onOpen);
+    expect(await localNotificationService.scheduleReminder(reminder(60_000))).toBe(true);
+    expect(await localNotificationService.hasReminder('event-reminder-5')).toBe(true);
+    jest.advanceTimersByTime(59_999);
+    expect(shown).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ title: 'Họp FED', options: { tag: 'event-reminder-5' } });
+    expect(await localNotificationService.hasReminder('event-reminder-5')).toBe(false);
+    shown[0].onclick?.();
+    expect(onOpen).toHaveBeenCalledWith({ type: 'event', id: '5' });
+  });
+
+  test('a wait longer than a browser timer allows still fires on time, not at once', async () => {
+    const month = 40 * 24 * 3600 * 1000;
+    await localNotificationService.scheduleReminder(reminder(month));
+    jest.advanceTimersByTime(month - 1);
+    expect(shown).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(shown).toHaveLength(1);
+  });
+
+  test('cancelled, or scheduled again, it fires no second time', async () => {
+    await localNotificationService.scheduleReminder(reminder(1000));
+    await localNotificationService.scheduleReminder(reminder(2000));
+    jest.advanceTimersByTime(5000);
+    expect(shown).toHaveLength(1);
+    await localNotificationService.scheduleReminder(reminder(1000));
+    await localNotificationService.cancelReminder('event-reminder-5');
+    jest.advanceTimersByTime(5000);
+    expect(shown).toHaveLength(1);
+  });
+
+  test.each<[string, NotificationPermission, number]>([
+    ['a refused permission', 'denied', 60_000],
+    ['a time that has passed', 'granted', -1],
+  ])('%s sets no reminder', async (_name, permission, ms) => {
+    FakeNotification.permission = permission;
+    expect(await localNotificationService.scheduleReminder(reminder(ms))).toBe(false);
+    expect(await localNotificationService.hasReminder('event-reminder-5')).toBe(false);
+  });
+
+  test('the permission is asked for when the user sets the first reminder', async () => {
+    FakeNotification.permission = 'default';
+    const ask = jest.fn(async () => {
+      FakeNotification.permission = 'granted';
+      return 'granted' as NotificationPermission;
+    });
+    Object.assign(FakeNotification, { requestPermission: ask });
+    expect(await localNotificationService.scheduleReminder(reminder(1000))).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+    await localNotificationService.cancelReminder('event-reminder-5');
+  });
+});

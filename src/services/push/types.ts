@@ -39,6 +39,17 @@ export interface LocalNotificationOptions {
   playSound?: boolean;
 }
 
+/** A notification to show later, at `at`, once. */
+export interface Reminder {
+  /** Names the reminder; scheduling one with the same id replaces it. */
+  id: string;
+  title: string;
+  body: string;
+  at: Date;
+  /** Handed to the tap handler, as for any local notification. */
+  data: Record<string, string>;
+}
+
 export interface LocalNotificationService {
   /** Creates the channel that local notifications are shown in (Android). */
   createDefaultChannels(): void;
@@ -52,4 +63,13 @@ export interface LocalNotificationService {
     options?: LocalNotificationOptions,
   ): void;
   unRegister(): void;
+  /**
+   * Schedules a reminder, asking the user's permission first where it is needed. Resolves to
+   * false when it cannot be shown (permission refused, the time has passed, no notifications).
+   * On phones a reminder outlives the app; in the browser it fires only while the page is open.
+   */
+  scheduleReminder(reminder: Reminder): Promise<boolean>;
+  cancelReminder(id: string): Promise<void>;
+  /** Whether a reminder with this id is still to come. */
+  hasReminder(id: string): Promise<boolean>;
 }
