@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Highlight1, Highlight2 } from '@/assets/ImportanceMarks';
-import { BASE_IMAGE_DEFAULT, BASE_IMAGE_URL } from '@/services/settings';
+import { BASE_IMAGE_DEFAULT } from '@/services/settings';
 import type { Post } from '@/services/types';
 
 import { categoryLabel, formatPostTime, importanceOf, textOf } from './newsRecords';
+import { storageImageOf } from './storageImage';
 import { colors, StyleData } from './theme';
 import { useTablet } from './useTablet';
 
@@ -22,10 +23,7 @@ export interface NewsRowProps {
  * picture when it has none. A full address is taken as it is.
  */
 export function thumbnailOf(post: Post): string {
-  const image = typeof post.image === 'string' ? post.image.trim() : '';
-  if (image === '') return BASE_IMAGE_DEFAULT;
-  if (/^https?:\/\//i.test(image)) return image;
-  return BASE_IMAGE_URL + image.replace(/^\/+/, '');
+  return storageImageOf(post.image) ?? BASE_IMAGE_DEFAULT;
 }
 
 /** One post in a list: thumbnail with its importance mark, title, time and category label. */

@@ -129,6 +129,11 @@ const BUILT_SCREENS: Record<string, string> = {
   Detail: 'article-screen',
   DetailSearchPost: 'article-screen',
   DetailNotificationPost: 'article-screen',
+  Category: 'category-screen',
+  Favourite: 'favourite-screen',
+  FilterNews: 'filter-news-screen',
+  Search: 'search-screen',
+  SearchAdvanced: 'search-advanced-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

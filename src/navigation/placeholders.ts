@@ -18,11 +18,6 @@ export const ConditionScreen = placeholderScreen('Condition');
 export const PriceListScreen = hostPlaceholderScreen('PriceList', 'Bảng giá');
 export const ChartScreen = hostPlaceholderScreen('Chart', 'Biểu đồ');
 
-// News stack
-export const CategoryScreen = placeholderScreen('Category');
-export const FavouriteScreen = placeholderScreen('Favourite');
-export const FilterNewsScreen = placeholderScreen('FilterNews');
-
 // Video stack (the player also serves the notification stack)
 export const MediaScreen = hostPlaceholderScreen('Media', 'Media');
 export const MediaDetailScreen = placeholderScreen('MediaDetail');
@@ -52,7 +47,3 @@ export const ExchangeScreen = placeholderScreen('Exchange');
 // Notification stack
 export const NotificationScreen = placeholderScreen('Notification');
 export const DetailNotificationScreen = placeholderScreen('DetailNotification');
-
-// Search stack
-export const SearchScreen = placeholderScreen('Search', 'Tìm kiếm');
-export const SearchAdvancedScreen = placeholderScreen('SearchAdvanced');
