@@ -42,6 +42,8 @@ export const TickBox = memo(function TickBox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The web reads the state from here.
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
       style={[styles.row, disabled && styles.disabled, style]}

@@ -76,7 +76,7 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
     // One save per visit: the screen is already on its way back.
     if (timerRef.current !== null) return;
     dispatch(saveFavoriteCategoryAction(favouriteIds(listRef.current)));
-    timerRef.current = setTimeout(() => navigation.navigate('News'), BACK_AFTER_SAVE_MS);
+    timerRef.current = setTimeout(() => navigation.popTo('News'), BACK_AFTER_SAVE_MS);
   }, [dispatch, navigation]);
 
   useEffect(

@@ -31,7 +31,8 @@ export function FilterNewsScreen({ navigation }: NewsStackScreenProps<'FilterNew
 
   const apply = () => {
     dispatch(saveParamsAdvancedNewsAction(filterOfCopy(filter.read())));
-    navigation.navigate('News');
+    // Back to the feed below, not a new one on top of this screen.
+    navigation.popTo('News');
   };
 
   return (

@@ -79,7 +79,7 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
     if (timerRef.current !== null) clearTimeout(timerRef.current);
     timerRef.current = setTimeout(() => {
       timerRef.current = null;
-      navigation.navigate('Search');
+      navigation.popTo('Search');
     }, BACK_TO_SEARCH_MS);
   };
 
