@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
@@ -62,6 +62,11 @@ export function CalendarWindow({
   testID = 'calendar-window',
 }: CalendarWindowProps) {
   const { width } = useWindowDimensions();
+  // Each opening shows the month of the chosen start again, whatever month was left showing.
+  const [openings, setOpenings] = useState({ visible, count: 0 });
+  if (openings.visible !== visible) {
+    setOpenings({ visible, count: visible ? openings.count + 1 : openings.count });
+  }
   const marks = useMemo(() => rangeMarks(range), [range]);
   const onDayPress = useCallback(
     (day: DateData) => onChange(pickDay(range, day.dateString)),
@@ -74,19 +79,18 @@ export function CalendarWindow({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
-          {visible ? (
-            <Calendar
-              testID={`${testID}-calendar`}
-              style={{ width: Math.max(width - SIDE_ROOM, 0) }}
-              initialDate={initialDate}
-              firstDay={FIRST_DAY_MONDAY}
-              markingType="period"
-              markedDates={marks}
-              onDayPress={onDayPress}
-              enableSwipeMonths
-              theme={THEME}
-            />
-          ) : null}
+          <Calendar
+            key={openings.count}
+            testID={`${testID}-calendar`}
+            style={{ width: Math.max(width - SIDE_ROOM, 0) }}
+            initialDate={initialDate}
+            firstDay={FIRST_DAY_MONDAY}
+            markingType="period"
+            markedDates={marks}
+            onDayPress={onDayPress}
+            enableSwipeMonths
+            theme={THEME}
+          />
           <Pressable
             accessibilityRole="button"
             testID={`${testID}-close`}

@@ -32,7 +32,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
       testID="favourite-save"
       hitSlop={10}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [styles.saveButton, pressed && styles.pressed]}
     >
       <Text style={styles.save}>Lưu</Text>
     </Pressable>
@@ -162,6 +162,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.text,
   },
+  saveButton: { paddingHorizontal: 8 },
   save: { fontFamily: StyleData.fontBold, fontSize: 16, color: colors.white },
   pressed: { opacity: 0.6 },
 });

@@ -186,6 +186,8 @@ const styles = StyleSheet.create({
   input: {
     flexGrow: 1,
     minWidth: 80,
+    // The framed box already shows where to type; the browser's focus ring would frame it twice.
+    outlineWidth: 0,
     paddingVertical: 4,
     paddingHorizontal: 4,
     fontFamily: StyleData.fontDefault,

@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
     height: 38,
     paddingHorizontal: 14,
     borderRadius: 19,
+    // A square focus ring around the rounded box looks broken in a browser.
+    outlineWidth: 0,
     backgroundColor: colors.white,
     fontFamily: StyleData.fontDefault,
     fontSize: 14,
