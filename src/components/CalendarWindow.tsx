@@ -1,6 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also brings the agenda, the expandable calendar
+// and the timeline, several times the code.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { FIRST_DAY_MONDAY } from './calendarLocale';
 import { calendarDayOf, type DayRange, daysOf, pickDay } from './dayRange';

@@ -35,8 +35,6 @@ export function CategoryScreen() {
   );
 }
 
-export default CategoryScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   block: {

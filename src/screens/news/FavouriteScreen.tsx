@@ -130,8 +130,6 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
   );
 }
 
-export default FavouriteScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   intro: {

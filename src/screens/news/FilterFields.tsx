@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { Dropdown } from '@/components/Dropdown';
 import type { DayRange } from '@/components/dayRange';
-import { CalendarIcon } from '@/components/icons';
+import { CalendarIcon } from '@/components/lazyIcons';
 import { colors, StyleData } from '@/components/theme';
 import { TickBox } from '@/components/TickBox';
 
-import { datesLabel, type Level, LEVELS, TIME_SPANS, type Ticks } from './filterCopy';
+import { datesLabel, type Level, LEVELS, showsDates, TIME_SPANS, type Ticks } from './filterCopy';
+import type { FilterCopyControl } from './useFilterCopy';
 
 export function FieldTitle({ children, style }: { children: string; style?: TextStyle }) {
   return <Text style={[styles.title, style]}>{children}</Text>;
@@ -45,34 +46,52 @@ export const ImportanceTicks = memo(function ImportanceTicks({
   );
 });
 
-export interface TimeSpanFieldProps {
-  value: string;
-  onChange: (value: string) => void;
-  testID: string;
+export interface TimeFieldsProps {
+  filter: FilterCopyControl;
+  /** Put before each field's testID ("filter-", "search-"). */
+  testIDPrefix: string;
+  titleStyle?: TextStyle;
 }
 
-/** The framed drop-down of time spans. */
-export function TimeSpanField({ value, onChange, testID }: TimeSpanFieldProps) {
+/**
+ * "Thời gian đăng tin" with the framed drop-down of time spans and, for custom dates, "Thời gian"
+ * with the field of chosen days, which opens the calendar.
+ */
+export function TimeFields({ filter, testIDPrefix, titleStyle }: TimeFieldsProps) {
+  const { copy } = filter;
   return (
-    <Dropdown
-      items={TIME_SPANS}
-      value={value}
-      onChange={onChange}
-      accessibilityLabel="Thời gian đăng tin"
-      testID={testID}
-      style={styles.field}
-    />
+    <>
+      <FieldTitle style={titleStyle}>Thời gian đăng tin</FieldTitle>
+      <Dropdown
+        items={TIME_SPANS}
+        value={copy.timeSpan}
+        onChange={filter.chooseTimeSpan}
+        accessibilityLabel="Thời gian đăng tin"
+        testID={`${testIDPrefix}time-span`}
+        style={styles.field}
+      />
+      {showsDates(copy) ? (
+        <>
+          <FieldTitle>Thời gian</FieldTitle>
+          <DatesField
+            range={copy.range}
+            onPress={filter.openCalendar}
+            testID={`${testIDPrefix}dates`}
+          />
+        </>
+      ) : null}
+    </>
   );
 }
 
-export interface DatesFieldProps {
+interface DatesFieldProps {
   range: DayRange;
   onPress: () => void;
   testID: string;
 }
 
 /** The framed field with the chosen days, "Chọn ngày" before any; it opens the calendar. */
-export function DatesField({ range, onPress, testID }: DatesFieldProps) {
+function DatesField({ range, onPress, testID }: DatesFieldProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,14 +8,8 @@ import type { NewsStackScreenProps } from '@/navigation/types';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 
-import { copyOfFilter, filterOfCopy, showsDates } from './filterCopy';
-import {
-  DatesField,
-  FieldTitle,
-  ImportanceTicks,
-  SubmitButton,
-  TimeSpanField,
-} from './FilterFields';
+import { copyOfFilter, filterOfCopy } from './filterCopy';
+import { FieldTitle, ImportanceTicks, SubmitButton, TimeFields } from './FilterFields';
 import { useFilterCopy } from './useFilterCopy';
 
 /**
@@ -38,18 +32,7 @@ export function FilterNewsScreen({ navigation }: NewsStackScreenProps<'FilterNew
   return (
     <View style={styles.screen} testID="filter-news-screen">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FieldTitle>Thời gian đăng tin</FieldTitle>
-        <TimeSpanField
-          value={copy.timeSpan}
-          onChange={filter.chooseTimeSpan}
-          testID="filter-time-span"
-        />
-        {showsDates(copy) ? (
-          <>
-            <FieldTitle>Thời gian</FieldTitle>
-            <DatesField range={copy.range} onPress={filter.openCalendar} testID="filter-dates" />
-          </>
-        ) : null}
+        <TimeFields filter={filter} testIDPrefix="filter-" />
         <FieldTitle>Mức độ quan trọng</FieldTitle>
         <ImportanceTicks ticks={copy.ticks} onToggle={filter.toggleLevel} testIDPrefix="filter-" />
         <SubmitButton label="Lọc tin" onPress={apply} testID="filter-apply" />
@@ -63,8 +46,6 @@ export function FilterNewsScreen({ navigation }: NewsStackScreenProps<'FilterNew
     </View>
   );
 }
-
-export default FilterNewsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { getTagAction, saveParamsAdvancedAction } from '@/actions/news';
-import { CheckCircleIcon, CloseIcon } from '@/components/icons';
+import { CloseIcon } from '@/components/icons';
+import { CheckCircleIcon } from '@/components/lazyIcons';
 import { namedRefsOf, textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
 import type { SearchStackScreenProps } from '@/navigation/types';
@@ -149,8 +150,6 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
     </ScrollView>
   );
 }
-
-export default SearchAdvancedScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -4,14 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalendarWindow } from '@/components/CalendarWindow';
 import { colors, StyleData } from '@/components/theme';
 
-import { showsDates } from './filterCopy';
-import {
-  DatesField,
-  FieldTitle,
-  ImportanceTicks,
-  SubmitButton,
-  TimeSpanField,
-} from './FilterFields';
+import { ImportanceTicks, SubmitButton, TimeFields } from './FilterFields';
 import type { FilterCopyControl } from './useFilterCopy';
 
 export interface SearchFilterSheetProps {
@@ -42,18 +35,7 @@ export function SearchFilterSheet({ visible, filter, onClose }: SearchFilterShee
             size={22}
             testIDPrefix="search-"
           />
-          <FieldTitle style={styles.heading}>Thời gian đăng tin</FieldTitle>
-          <TimeSpanField
-            value={copy.timeSpan}
-            onChange={filter.chooseTimeSpan}
-            testID="search-time-span"
-          />
-          {showsDates(copy) ? (
-            <>
-              <FieldTitle>Thời gian</FieldTitle>
-              <DatesField range={copy.range} onPress={filter.openCalendar} testID="search-dates" />
-            </>
-          ) : null}
+          <TimeFields filter={filter} testIDPrefix="search-" titleStyle={styles.heading} />
           <SubmitButton
             label="Đóng"
             color={colors.brand}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ClockIcon, CloseIcon } from '@/components/icons';
+import { CloseIcon } from '@/components/icons';
+import { ClockIcon } from '@/components/lazyIcons';
 import { colors, StyleData } from '@/components/theme';
 
 export interface SearchHistoryViewProps {

@@ -10,13 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  ArrowLeftIcon,
-  ChevronRightIcon,
-  FilterIcon,
-  SearchIcon,
-  SearchXIcon,
-} from '@/components/icons';
+import { ArrowLeftIcon, ChevronRightIcon, FilterIcon, SearchIcon } from '@/components/icons';
+import { SearchXIcon } from '@/components/lazyIcons';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { colors, StyleData } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
@@ -150,8 +145,6 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
     </KeyboardAvoidingView>
   );
 }
-
-export default SearchScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
