@@ -106,6 +106,26 @@ function DatesField({ range, onPress, testID }: DatesFieldProps) {
   );
 }
 
+export interface TitleWithLinkProps {
+  title: string;
+  link: string;
+  linkStyle: TextStyle;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A bold title with a text link at its right ("Xóa lịch sử", "Xóa hashtag"). */
+export function TitleWithLink({ title, link, linkStyle, onPress, testID }: TitleWithLinkProps) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Pressable accessibilityRole="button" testID={testID} hitSlop={8} onPress={onPress}>
+        <Text style={[styles.link, linkStyle]}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export interface SubmitButtonProps {
   label: string;
   onPress: () => void;
@@ -139,6 +159,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  rowTitle: { fontFamily: StyleData.fontBold, fontSize: 16, color: colors.text },
+  link: { fontFamily: StyleData.fontDefault },
   field: { borderRadius: 4 },
   dates: {
     flexDirection: 'row',

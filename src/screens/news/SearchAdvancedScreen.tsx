@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { asIdOrNull } from '@/store/read';
 import type { Id } from '@/store/types';
 
-import { SubmitButton } from './FilterFields';
+import { SubmitButton, TitleWithLink } from './FilterFields';
 import { chipsOf, hashtagReducer, initialHashtagState, isChosen } from './hashtagChoice';
 
 /** How long after "Tìm Kiếm" the search screen is opened again. */
@@ -91,17 +91,13 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
       keyboardShouldPersistTaps="handled"
       testID="search-advanced-screen"
     >
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Hashtag cần tìm</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="hashtag-clear"
-          hitSlop={8}
-          onPress={() => send({ type: 'cleared' })}
-        >
-          <Text style={styles.clear}>Xóa hashtag</Text>
-        </Pressable>
-      </View>
+      <TitleWithLink
+        title="Hashtag cần tìm"
+        link="Xóa hashtag"
+        linkStyle={styles.clear}
+        onPress={() => send({ type: 'cleared' })}
+        testID="hashtag-clear"
+      />
       <Pressable style={styles.box} onPress={tapBox} testID="hashtag-box">
         {chips.map((tag) => (
           <Pressable
@@ -154,14 +150,7 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
-  title: { fontFamily: StyleData.fontBold, fontSize: 16, color: colors.text },
-  clear: { fontFamily: StyleData.fontDefault, fontSize: 14, color: colors.danger },
+  clear: { fontSize: 14, color: colors.danger },
   box: {
     flexDirection: 'row',
     flexWrap: 'wrap',

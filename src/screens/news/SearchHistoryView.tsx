@@ -5,6 +5,8 @@ import { CloseIcon } from '@/components/icons';
 import { ClockIcon } from '@/components/lazyIcons';
 import { colors, StyleData } from '@/components/theme';
 
+import { TitleWithLink } from './FilterFields';
+
 export interface SearchHistoryViewProps {
   history: readonly string[];
   onPick: (text: string) => void;
@@ -26,17 +28,13 @@ export const SearchHistoryView = memo(function SearchHistoryView({
       keyboardShouldPersistTaps="handled"
       testID="search-history"
     >
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Tìm kiếm gần đây</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="search-history-clear"
-          hitSlop={8}
-          onPress={onClear}
-        >
-          <Text style={styles.clear}>Xóa lịch sử</Text>
-        </Pressable>
-      </View>
+      <TitleWithLink
+        title="Tìm kiếm gần đây"
+        link="Xóa lịch sử"
+        linkStyle={styles.clear}
+        onPress={onClear}
+        testID="search-history-clear"
+      />
       {history.length === 0 ? (
         <Text style={styles.empty}>Không có lịch sử tìm kiếm</Text>
       ) : (
@@ -72,14 +70,7 @@ export const SearchHistoryView = memo(function SearchHistoryView({
 const styles = StyleSheet.create({
   view: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  title: { fontFamily: StyleData.fontBold, fontSize: 16, color: colors.text },
-  clear: { fontFamily: StyleData.fontDefault, fontSize: 13, color: colors.brand },
+  clear: { fontSize: 13, color: colors.brand },
   empty: { fontFamily: StyleData.fontDefault, fontSize: 14, color: colors.secondary },
   line: {
     flexDirection: 'row',
