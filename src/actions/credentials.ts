@@ -12,8 +12,6 @@ import {
   setItem,
   USER_INFO,
 } from '@/services/storage';
-import { asIdOrNull, field } from '@/store/read';
-import type { Id } from '@/store/types';
 
 export interface SignInRecord {
   /** The user record of the sign-in answer. */
@@ -74,14 +72,4 @@ export async function readSavedCredentials(): Promise<SavedCredentials> {
   const email = await readText(EMAIL);
   const password = await readText(PASSWORD);
   return { email, password };
-}
-
-/** The `id` of the user record kept at sign-in (`USER_INFO`); null when none can be read. */
-export async function readStoredUserId(): Promise<Id | null> {
-  const stored = await readText(USER_INFO);
-  try {
-    return asIdOrNull(field(JSON.parse(stored), 'id'));
-  } catch {
-    return null;
-  }
 }

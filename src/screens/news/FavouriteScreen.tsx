@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { readStoredUserId } from '@/actions/credentials';
+import { readStoredUserId } from '@/actions/storedUser';
 import { getFavoriteCategoryAction, saveFavoriteCategoryAction } from '@/actions/news';
 import { colors, StyleData } from '@/components/theme';
 import { TickBox } from '@/components/TickBox';
