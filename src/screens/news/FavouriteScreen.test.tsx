@@ -117,7 +117,7 @@ describe('favourite settings', () => {
     expect(store.getState().NewsReducer.loadDataFav).toBe(true);
   });
 
-  test('a failed load leaves the list empty; a failed save still goes back', async () => {
+  test('a failed load leaves the list empty, and "Lưu" then goes back without saving', async () => {
     server.reply = () => json(500, { message: 'Lỗi' });
     const { store } = openSettings({
       CategoryReducer: { ...initialCategoryState, dataFavorite: CHOICES },
@@ -128,7 +128,18 @@ describe('favourite settings', () => {
     expect(screen.queryByText('Nông sản')).toBeNull();
     fireEvent.press(screen.getByTestId('favourite-save'));
     expect(await screen.findByText('route:News')).toBeTruthy();
+    expect(saves()).toEqual([]);
+  });
+
+  test('a failed save goes back all the same, and the favourites reload', async () => {
+    const { store } = openSettings();
+    await screen.findByText('Nông sản');
+    server.reply = () => json(422, { message: 'Lỗi', errors: { categories: ['x'] } });
+    fireEvent.press(screen.getByTestId('favourite-category-1'));
+    fireEvent.press(screen.getByTestId('favourite-save'));
+    expect(await screen.findByText('route:News')).toBeTruthy();
     expect(saves()).toEqual([{ categories: '', subcategories: '' }]);
+    expect(store.getState().CategoryReducer.dataSetupFavorite).toBe('');
     expect(store.getState().NewsReducer.loadDataFav).toBe(true);
   });
 });

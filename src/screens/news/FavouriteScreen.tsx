@@ -51,13 +51,18 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
   // What the store held before this screen asked: an earlier visit's answer is not taken.
   const [before] = useState(() => store.getState().CategoryReducer.dataFavorite);
   const [list, setList] = useState<FavouriteCategory[] | null>(null);
-  const listRef = useRef<FavouriteCategory[]>([]);
+  // Whether the choices arrived as a list: without them there is nothing the user chose.
+  const [loaded, setLoaded] = useState(false);
+  const listRef = useRef<FavouriteCategory[] | null>(null);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  if (list === null && choices !== before) setList(favouritesOf(choices));
+  if (list === null && choices !== before) {
+    setList(favouritesOf(choices));
+    setLoaded(Array.isArray(field(choices, 'data')));
+  }
   useEffect(() => {
-    listRef.current = list ?? [];
-  }, [list]);
+    listRef.current = loaded ? list : null;
+  }, [list, loaded]);
 
   useEffect(() => {
     let mounted = true;
@@ -75,7 +80,11 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
   const save = useCallback(() => {
     // One save per visit: the screen is already on its way back.
     if (timerRef.current !== null) return;
-    dispatch(saveFavoriteCategoryAction(favouriteIds(listRef.current)));
+    // Before the choices have loaded (or when their load failed) the empty list on screen is not
+    // the user's choice: saving it would wipe the favourites.
+    if (listRef.current !== null) {
+      dispatch(saveFavoriteCategoryAction(favouriteIds(listRef.current)));
+    }
     timerRef.current = setTimeout(() => navigation.popTo('News'), BACK_AFTER_SAVE_MS);
   }, [dispatch, navigation]);
 

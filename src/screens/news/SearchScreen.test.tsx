@@ -52,6 +52,7 @@ function renderSearch(preloadedState?: Partial<RootState>) {
         <Stack.Screen name="Search" component={SearchScreen as ComponentType} />
         <Stack.Screen name="SearchAdvanced" component={RouteStub as ComponentType} />
         <Stack.Screen name="DetailSearchPost" component={RouteStub as ComponentType} />
+        <Stack.Screen name="Home" component={RouteStub as ComponentType} />
       </Stack.Navigator>
     </NavigationContainer>,
     { preloadedState },
@@ -135,6 +136,12 @@ describe('the search box', () => {
     await wait(1500);
     expect(searches).not.toHaveBeenCalled();
     expect(screen.getByText('Không có lịch sử tìm kiếm')).toBeTruthy();
+  });
+
+  test('the back arrow of a search with nothing below it goes to the tabs', async () => {
+    await openSearch();
+    fireEvent.press(screen.getByTestId('search-back'));
+    expect(await screen.findByText('route:Home')).toBeTruthy();
   });
 
   test('the pending search goes with the screen', async () => {

@@ -54,6 +54,13 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
     [navigation],
   );
 
+  // Back to where the search was opened from; a search shown first (a restored address) has
+  // nothing below it, so it goes to the tabs.
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  };
+
   const count = search.hashtagCount;
   let body;
   if (search.view === 'history') {
@@ -94,7 +101,7 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
               accessibilityLabel="Quay lại"
               testID="search-back"
               hitSlop={HIT_SLOP}
-              onPress={() => navigation.goBack()}
+              onPress={goBack}
             >
               <ArrowLeftIcon color={colors.white} size={22} />
             </Pressable>
