@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendars' locale table is their date library's; imported from there, the calendar
+// screens need not load every calendar the package has.
+import LocaleConfig from 'xdate';
 
 const MONTH_NAMES = [
   'Tháng 1',

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NewsScreen } from '@/screens/news/NewsScreen';
 
 import { ArticleScreen } from './articleScreen';
-import { CategoryScreen, FavouriteScreen, FilterNewsScreen } from './placeholders';
+import { CategoryScreen, FavouriteScreen, FilterNewsScreen } from './newsScreens';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { NewsStackParamList } from './types';
 

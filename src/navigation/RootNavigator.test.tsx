@@ -166,6 +166,11 @@ const BUILT_SCREENS: Record<string, string> = {
   Chart: 'chart-screen',
   Calendar: 'calendar-screen',
   FilterCalendar: 'filter-calendar-screen',
+  Category: 'category-screen',
+  Favourite: 'favourite-screen',
+  FilterNews: 'filter-news-screen',
+  Search: 'search-screen',
+  SearchAdvanced: 'search-advanced-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ArticleScreen } from './articleScreen';
-import { SearchAdvancedScreen, SearchScreen } from './placeholders';
+import { SearchAdvancedScreen, SearchScreen } from './newsScreens';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { SearchStackParamList } from './types';
 

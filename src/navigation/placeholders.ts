@@ -2,8 +2,6 @@
  * Stand-ins for the screens that are not built yet, one per route. A navigator imports each by
  * name; when the real screen lands, its import takes the place of the one from here and the line
  * below goes.
- *
- * The search stand-in carries its Vietnamese name as a title line.
  */
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
@@ -12,11 +10,6 @@ export const ResetPasswordScreen = placeholderScreen('ResetPassword');
 export const RegisterScreen = placeholderScreen('Register');
 export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
 export const ConditionScreen = placeholderScreen('Condition');
-
-// News stack
-export const CategoryScreen = placeholderScreen('Category');
-export const FavouriteScreen = placeholderScreen('Favourite');
-export const FilterNewsScreen = placeholderScreen('FilterNews');
 
 // Account stack
 export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
@@ -31,7 +24,3 @@ export const PayPackagesScreen = placeholderScreen('PayPackages');
 // Notification stack
 export const NotificationScreen = placeholderScreen('Notification');
 export const DetailNotificationScreen = placeholderScreen('DetailNotification');
-
-// Search stack
-export const SearchScreen = placeholderScreen('Search', 'Tìm kiếm');
-export const SearchAdvancedScreen = placeholderScreen('SearchAdvanced');
