@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
-import { press, resetService, signIn } from './support/session';
+import { backControl, press, resetService, signIn } from './support/session';
 
 const rowsOf = (list: Locator) => list.locator('[data-testid^="news-row-"]');
 
@@ -48,14 +48,15 @@ test('a typed text finds posts and stays in the history, also after a reload', a
   await rowsOf(results).first().click();
   await expect(page.getByTestId('article-title')).toBeVisible();
   expect(firstTitle).toContain(await page.getByTestId('article-title').textContent());
-  await page.getByRole('link', { name: /back/i }).click();
+  await backControl(page).click();
   await expect(page.getByTestId('search-input')).toHaveValue('vàng');
   await expect(rowsOf(results).first()).toHaveText(firstTitle);
 
-  // The history lives on the device: a reload and a new visit still show both texts.
+  // The history lives on the device: a reload, which opens the search again from its address,
+  // still shows both texts.
+  await expect(page).toHaveURL(/\/tim-kiem$/);
   await page.reload();
-  await expect(page.getByTestId('tab-News')).toBeVisible();
-  if (!(await page.getByTestId('search-screen').isVisible())) await openSearch(page);
+  await expect(page.getByTestId('search-screen')).toBeVisible();
   await expect(page.getByTestId('search-history-0')).toHaveText('cà phê');
   await expect(page.getByTestId('search-history-1')).toHaveText('vàng');
 

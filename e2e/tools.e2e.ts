@@ -56,7 +56,7 @@ test('the tools menu: five entries in order, each opening its calculator', async
     await page.getByTestId(`tool-entry-${route}`).click();
     await expect(page.getByTestId(screenId)).toBeVisible();
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
-    await backControl(page).last().click();
+    await backControl(page).click();
     await expect(page.getByTestId('tool-screen')).toBeVisible();
   }
 });

@@ -67,5 +67,9 @@ export async function listening(request: APIRequestContext, channel: string) {
     .toBeGreaterThan(0);
 }
 
-/** The back arrow of a stack header (read out as "Quay lại"). */
-export const backControl = (page: Page) => page.getByLabel('Quay lại', { exact: true });
+/**
+ * The back arrow of the screen on top (read out as "Quay lại"): the screens below it in a stack
+ * keep their headers in the page.
+ */
+export const backControl = (page: Page) =>
+  page.getByLabel('Quay lại', { exact: true }).filter({ visible: true }).last();
