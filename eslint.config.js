@@ -41,6 +41,7 @@ module.exports = defineConfig([
             { name: 'react-native-version-check', message: 'Use @/services/storeVersion.' },
             { name: 'expo-notifications', message: 'Use @/services/push.' },
             { name: 'expo-device', message: 'Use @/services/device.' },
+            { name: 'expo-image-picker', message: 'Use @/services/imagePicker.' },
           ],
         },
       ],

@@ -4,7 +4,11 @@
  */
 export { default as ArrowLeftIcon } from 'lucide-react-native/icons/arrow-left';
 export { default as ArrowRightIcon } from 'lucide-react-native/icons/arrow-right';
+export { default as BadgeCheckIcon } from 'lucide-react-native/icons/badge-check';
 export { default as BellIcon } from 'lucide-react-native/icons/bell';
+export { default as CalculatorIcon } from 'lucide-react-native/icons/calculator';
+export { default as CalendarIcon } from 'lucide-react-native/icons/calendar-days';
+export { default as CameraIcon } from 'lucide-react-native/icons/camera';
 export { default as ChartIcon } from 'lucide-react-native/icons/chart-spline';
 export { default as CheckedBoxIcon } from 'lucide-react-native/icons/square-check';
 export { default as ChevronDownIcon } from 'lucide-react-native/icons/chevron-down';
@@ -12,11 +16,15 @@ export { default as ChevronLeftIcon } from 'lucide-react-native/icons/chevron-le
 export { default as ChevronRightIcon } from 'lucide-react-native/icons/chevron-right';
 export { default as ChevronsRightIcon } from 'lucide-react-native/icons/chevrons-right';
 export { default as CloseIcon } from 'lucide-react-native/icons/x';
+export { default as CrownIcon } from 'lucide-react-native/icons/crown';
 export { default as EmptyBoxIcon } from 'lucide-react-native/icons/square';
 export { default as EyeIcon } from 'lucide-react-native/icons/eye';
 export { default as EyeOffIcon } from 'lucide-react-native/icons/eye-off';
 export { default as FilterIcon } from 'lucide-react-native/icons/sliders-horizontal';
+export { default as HelpIcon } from 'lucide-react-native/icons/circle-question-mark';
+export { default as ListChecksIcon } from 'lucide-react-native/icons/list-checks';
 export { default as LockIcon } from 'lucide-react-native/icons/lock';
+export { default as LogOutIcon } from 'lucide-react-native/icons/log-out';
 export { default as MailIcon } from 'lucide-react-native/icons/mail';
 export { default as MediaIcon } from 'lucide-react-native/icons/circle-play';
 export { default as MoreIcon } from 'lucide-react-native/icons/circle-user-round';
@@ -25,4 +33,6 @@ export { default as PriceListIcon } from 'lucide-react-native/icons/chart-candle
 export { default as RefreshIcon } from 'lucide-react-native/icons/refresh-cw';
 export { default as SearchIcon } from 'lucide-react-native/icons/search';
 export { default as SettingsIcon } from 'lucide-react-native/icons/settings';
+export { default as UpgradeIcon } from 'lucide-react-native/icons/circle-arrow-up';
+export { default as UserIcon } from 'lucide-react-native/icons/user-round';
 export type { LucideProps as IconProps } from 'lucide-react-native';

@@ -7,7 +7,7 @@ import {
   RegisterScreen,
   ResetPasswordScreen,
   SupportNotLoginScreen,
-} from './placeholders';
+} from './accountScreens';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { NotLoginStackParamList } from './types';
 

@@ -8,12 +8,6 @@
 import { hostPlaceholderScreen } from '@/components/HostPlaceholderScreen';
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
-// Signed-out stack
-export const ResetPasswordScreen = placeholderScreen('ResetPassword');
-export const RegisterScreen = placeholderScreen('Register');
-export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
-export const ConditionScreen = placeholderScreen('Condition');
-
 // Tabs without a stack
 export const PriceListScreen = hostPlaceholderScreen('PriceList', 'Bảng giá');
 export const ChartScreen = hostPlaceholderScreen('Chart', 'Biểu đồ');
@@ -29,8 +23,6 @@ export const MediaDetailScreen = placeholderScreen('MediaDetail');
 
 // Account stack
 export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
-export const SupportScreen = placeholderScreen('Support');
-export const ProfileScreen = placeholderScreen('Profile');
 export const FollowScreen = placeholderScreen('Follow');
 
 // Packages stack
