@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendMessage } from '../http/helpers';
-import { defaultNewsPicture, generatedPicture } from '../images';
+import { defaultAvatarPicture, defaultNewsPicture, generatedPicture } from '../images';
 import type { RouteContext } from './context';
 
 export function registerStorageRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -19,5 +19,12 @@ export function registerStorageRoutes(app: FastifyInstance, ctx: RouteContext): 
 
   app.get('/images/picture/news-default.png', async (_request, reply) =>
     reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(defaultNewsPicture()),
+  );
+
+  app.get('/images/picture/avatar-default.png', async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(defaultAvatarPicture()),
   );
 }

@@ -49,3 +49,12 @@ export async function listening(request: APIRequestContext, channel: string) {
     })
     .toBeGreaterThan(0);
 }
+
+/** Presses the stack header's back arrow of the screen shown (the browser's Back leaves the app). */
+export async function pressBack(page: Page) {
+  // react-native-web draws it as a link named after the screen beneath ("Đăng ký, back").
+  const back = page
+    .getByRole('link', { name: /back$/i })
+    .or(page.getByRole('button', { name: /back$/i }));
+  await back.filter({ visible: true }).last().click();
+}

@@ -129,6 +129,13 @@ const BUILT_SCREENS: Record<string, string> = {
   Detail: 'article-screen',
   DetailSearchPost: 'article-screen',
   DetailNotificationPost: 'article-screen',
+  ResetPassword: 'reset-screen',
+  Register: 'register-screen',
+  SupportNotLogin: 'support-not-login-screen',
+  Condition: 'condition-screen',
+  More: 'more-screen',
+  Support: 'support-screen',
+  Profile: 'profile-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

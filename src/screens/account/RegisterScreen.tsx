@@ -44,7 +44,7 @@ export interface RegisterForm {
   password_confirmation: string;
 }
 
-const EMPTY_FORM: RegisterForm = {
+export const EMPTY_FORM: RegisterForm = {
   last_name: '',
   first_name: '',
   prefix_phone: DEFAULT_PREFIX,
@@ -252,7 +252,7 @@ export function RegisterScreen() {
             style={formLayout.link}
             accessibilityRole="link"
             testID="register-login"
-            onPress={() => navigation.navigate('Login')}
+            onPress={() => navigation.popTo('Login')}
             suppressHighlighting
           >
             Đăng nhập
@@ -274,7 +274,7 @@ export function RegisterScreen() {
           label: 'Bắt đầu',
           onPress: () => {
             setSucceeded(false);
-            navigation.navigate('Login');
+            navigation.popTo('Login');
           },
         }}
       />

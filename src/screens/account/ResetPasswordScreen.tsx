@@ -73,7 +73,7 @@ export function ResetPasswordScreen() {
 
   const close = () => {
     setSucceeded(false);
-    closeTimer.current = setTimeout(() => navigation.navigate('Login'), CLOSE_DELAY_MS);
+    closeTimer.current = setTimeout(() => navigation.popTo('Login'), CLOSE_DELAY_MS);
   };
 
   return (

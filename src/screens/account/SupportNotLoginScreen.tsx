@@ -9,6 +9,6 @@ import { SupportForm } from './SupportForm';
  * to the sign-in screen. */
 export function SupportNotLoginScreen() {
   const navigation = useNavigation<NotLoginStackScreenProps<'SupportNotLogin'>['navigation']>();
-  const onSent = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const onSent = useCallback(() => navigation.popTo('Login'), [navigation]);
   return <SupportForm sender={null} onSent={onSent} testID="support-not-login-screen" />;
 }

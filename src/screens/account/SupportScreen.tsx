@@ -26,7 +26,7 @@ export function SupportScreen() {
         button={{
           label: 'Đóng',
           onPress: () => {
-            navigation.navigate('More');
+            navigation.popTo('More');
             setSent(false);
           },
         }}
