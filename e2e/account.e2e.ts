@@ -187,6 +187,11 @@ test('the menu, then a new first name and avatar saved and shown back in the men
   await press(page.getByTestId('profile-save'));
   await expect(page.getByTestId('profile-error-lines')).toContainText('Định dạng hỗ trợ');
   await expect(page.getByTestId('profile-first-name')).toHaveValue('Minh Anh');
+  // So is a picture over the size limit.
+  const big = Buffer.concat([pngOf(8, [0, 0, 0]), Buffer.alloc(1100 * 1024, 7)]);
+  await chooseAvatar(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
+  await press(page.getByTestId('profile-save'));
+  await expect(page.getByTestId('profile-error-lines')).toContainText('thấp hơn 1MB');
 
   await chooseAvatar(page, {
     name: 'me.png',

@@ -5,7 +5,7 @@ import { AccountProfileAction, signOutAction } from '@/actions/account';
 import { setIDEvent } from '@/actions/calendar';
 import { AVATAR_PLACEHOLDER_IMAGE, BASE_IMAGE_URL } from '@/services/settings';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
-import { renderScreen } from '@/testing/render';
+import { renderScreen, settle } from '@/testing/render';
 
 import { menuEntries, MoreScreen, packageName } from './MoreScreen';
 
@@ -32,12 +32,6 @@ const ROUTES = [
   'ManagerNotification',
   'Support',
 ];
-
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
-}
 
 async function renderMore(profile: unknown = PROFILE) {
   const result = renderScreen(MoreScreen, {

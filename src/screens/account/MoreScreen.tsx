@@ -23,10 +23,11 @@ import { formatPostTime, textOf } from '@/components/newsRecords';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors, StyleData } from '@/components/theme';
 import type { MoreStackParamList, MoreStackScreenProps } from '@/navigation/types';
-import { AVATAR_PLACEHOLDER_IMAGE, BASE_IMAGE_URL } from '@/services/settings';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field, isRecord } from '@/store/read';
+
+import { avatarUri } from './avatarUri';
 
 type EntryRoute = Exclude<keyof MoreStackParamList, 'More'>;
 
@@ -53,12 +54,6 @@ export function menuEntries(os: string): readonly MenuEntry[] {
 }
 
 const GOLD = '#F1A233';
-
-/** The avatar's address: the stored picture, or the placeholder without one. */
-export function avatarUri(avatar: unknown): string {
-  const path = textOf(avatar).trim();
-  return path === '' ? AVATAR_PLACEHOLDER_IMAGE : `${BASE_IMAGE_URL}${path.replace(/^\/+/, '')}`;
-}
 
 /** The package's name, or null when the profile has no package (absent, null, an empty list). */
 export function packageName(profile: unknown): string | null {

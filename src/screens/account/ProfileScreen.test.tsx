@@ -13,7 +13,7 @@ import {
 } from '@/store/actionTypes';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { storeAction } from '@/store/read';
-import { renderScreen } from '@/testing/render';
+import { renderScreen, settle } from '@/testing/render';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -52,12 +52,6 @@ function savesWith(outcome: 'ok' | Record<string, string[]>) {
         dispatch(storeAction(ACCOUNTPROFILE_ERROR, outcome));
       }
     });
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
 }
 
 async function renderProfile(data: unknown = PROFILE, updateSuccess = false) {

@@ -2,15 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileAction } from '@/actions/account';
-import {
-  FormButton,
-  FormField,
-  FormInput,
-  FormPicker,
-  PHONE_PREFIXES,
-  RadioGroup,
-  ValidatedTextField,
-} from '@/components/form';
+import { FormButton, FormField, FormInput, FormPicker, RadioGroup } from '@/components/form';
 import { StyleData } from '@/components/theme';
 import { pickPicture } from '@/services/imagePicker';
 import type { PickedFile } from '@/services/types';
@@ -18,9 +10,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field } from '@/store/read';
 
 import { AvatarBlock } from './AvatarBlock';
+import { avatarUri } from './avatarUri';
 import { FormErrorLines } from './FormErrorLines';
 import { formLayout } from './formLayout';
-import { avatarUri } from './MoreScreen';
+import { PersonFields } from './PersonFields';
 import { PasswordChange, type PasswordTexts } from './PasswordChange';
 import {
   DAY_ITEMS,
@@ -103,7 +96,11 @@ export function ProfileScreen() {
     dispatch(UpdateProfileAction(profileRequest(form, file)));
   };
 
-  const years = yearItems(form.year);
+  const birthdayPickers = [
+    { key: 'day', label: 'Ngày', items: DAY_ITEMS, flex: 3 },
+    { key: 'month', label: 'Tháng', items: MONTH_ITEMS, flex: 4 },
+    { key: 'year', label: 'Năm', items: yearItems(form.year), flex: 3 },
+  ] as const;
 
   return (
     <View style={formLayout.screen} testID="profile-screen">
@@ -118,54 +115,11 @@ export function ProfileScreen() {
         />
 
         <Text style={formLayout.sectionTitle}>Chi tiết cá nhân</Text>
-        <View style={formLayout.row}>
-          <FormField label="Họ" style={formLayout.half}>
-            <ValidatedTextField
-              testID="profile-last-name"
-              accessibilityLabel="Họ"
-              value={form.last_name}
-              onChangeText={set('last_name')}
-            />
-          </FormField>
-          <FormField label="Tên" style={formLayout.half}>
-            <ValidatedTextField
-              testID="profile-first-name"
-              accessibilityLabel="Tên"
-              value={form.first_name}
-              onChangeText={set('first_name')}
-            />
-          </FormField>
-        </View>
-        <FormField label="Email">
-          <ValidatedTextField
-            testID="profile-email"
-            accessibilityLabel="Email"
-            validation="email"
-            value={form.email}
-            onChangeText={set('email')}
-          />
-        </FormField>
-        <FormField label="Số điện thoại">
-          <View style={formLayout.row}>
-            <FormPicker
-              testID="profile-prefix"
-              accessibilityLabel="Mã vùng"
-              items={PHONE_PREFIXES}
-              value={form.prefix_phone}
-              onChange={set('prefix_phone')}
-              style={formLayout.prefix}
-            />
-            <View style={formLayout.grow}>
-              <ValidatedTextField
-                testID="profile-phone"
-                accessibilityLabel="Số điện thoại"
-                validation="phone"
-                value={form.phone}
-                onChangeText={set('phone')}
-              />
-            </View>
-          </View>
-        </FormField>
+        <PersonFields
+          testPrefix="profile"
+          values={form}
+          onChange={(key, value) => set(key)(value)}
+        />
         <FormField label="Giới tính">
           <RadioGroup
             testID="profile-gender"
@@ -177,30 +131,17 @@ export function ProfileScreen() {
         </FormField>
         <FormField label="Ngày Sinh">
           <View style={styles.birthday}>
-            <FormPicker
-              testID="profile-day"
-              accessibilityLabel="Ngày"
-              items={DAY_ITEMS}
-              value={form.day}
-              onChange={set('day')}
-              style={styles.dayPicker}
-            />
-            <FormPicker
-              testID="profile-month"
-              accessibilityLabel="Tháng"
-              items={MONTH_ITEMS}
-              value={form.month}
-              onChange={set('month')}
-              style={styles.monthPicker}
-            />
-            <FormPicker
-              testID="profile-year"
-              accessibilityLabel="Năm"
-              items={years}
-              value={form.year}
-              onChange={set('year')}
-              style={styles.yearPicker}
-            />
+            {birthdayPickers.map(({ key, label, items, flex }) => (
+              <FormPicker
+                key={key}
+                testID={`profile-${key}`}
+                accessibilityLabel={label}
+                items={items}
+                value={form[key]}
+                onChange={set(key)}
+                style={{ flex, minWidth: 0 }}
+              />
+            ))}
           </View>
         </FormField>
         <FormField label="Địa chỉ">
@@ -230,9 +171,6 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   birthday: { flexDirection: 'row', gap: 8 },
-  dayPicker: { flex: 3, minWidth: 0 },
-  monthPicker: { flex: 4, minWidth: 0 },
-  yearPicker: { flex: 3, minWidth: 0 },
   saved: {
     marginTop: 12,
     fontFamily: StyleData.fontDefault,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { addRegisterUserAction } from '@/actions/account';
@@ -6,7 +6,7 @@ import type { RegisterFields } from '@/services/types';
 import type { AppThunk } from '@/store';
 import { CLEAR_REGISTER_USER_ERROR, REGISTER_USER, REGISTER_USER_ERROR } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
-import { renderScreen } from '@/testing/render';
+import { renderScreen, settle } from '@/testing/render';
 
 import { EMPTY_FORM, registerRequest, RegisterScreen } from './RegisterScreen';
 
@@ -26,12 +26,6 @@ function answers(...outcomes: ReturnType<typeof storeAction>[]) {
 
 const accepted = () => storeAction(REGISTER_USER, { access_token: 't', data: { id: 9 } });
 const rejected = (errors: Record<string, string[]>) => storeAction(REGISTER_USER_ERROR, errors);
-
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
-}
 
 function renderRegister() {
   return renderScreen(RegisterScreen, { name: 'Register', routes: ['Login', 'Condition'] });

@@ -10,13 +10,9 @@ import {
   FieldError,
   FormButton,
   FormField,
-  FormPicker,
   MIN_PASSWORD_LENGTH,
   PasswordInput,
-  PHONE_PREFIXES,
   REQUIRED,
-  ValidatedTextField,
-  withoutSpaces,
 } from '@/components/form';
 import { CheckedBoxIcon, EmptyBoxIcon } from '@/components/icons';
 import { ModalSheet } from '@/components/ModalSheet';
@@ -28,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { FormErrorLines } from './FormErrorLines';
 import { formLayout } from './formLayout';
+import { PersonFields } from './PersonFields';
 import { useHeldErrors } from './useHeldErrors';
 
 const PASSWORD_LENGTH = 'Mật khẩu phải có độ dài lớn hơn 8';
@@ -132,60 +129,12 @@ export function RegisterScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <View style={formLayout.row}>
-          <FormField label="Họ" style={formLayout.half}>
-            <ValidatedTextField
-              testID="register-last-name"
-              accessibilityLabel="Họ"
-              value={form.last_name}
-              onChangeText={set('last_name')}
-              autoComplete="family-name"
-            />
-          </FormField>
-          <FormField label="Tên" style={formLayout.half}>
-            <ValidatedTextField
-              testID="register-first-name"
-              accessibilityLabel="Tên"
-              value={form.first_name}
-              onChangeText={set('first_name')}
-              autoComplete="given-name"
-            />
-          </FormField>
-        </View>
-
-        <FormField label="Email">
-          <ValidatedTextField
-            testID="register-email"
-            accessibilityLabel="Email"
-            validation="email"
-            value={form.email}
-            onChangeText={(text) => set('email')(withoutSpaces(text))}
-            autoComplete="email"
-          />
-        </FormField>
-
-        <FormField label="Số điện thoại">
-          <View style={formLayout.row}>
-            <FormPicker
-              testID="register-prefix"
-              accessibilityLabel="Mã vùng"
-              items={PHONE_PREFIXES}
-              value={form.prefix_phone}
-              onChange={set('prefix_phone')}
-              style={formLayout.prefix}
-            />
-            <View style={formLayout.grow}>
-              <ValidatedTextField
-                testID="register-phone"
-                accessibilityLabel="Số điện thoại"
-                validation="phone"
-                value={form.phone}
-                onChangeText={(text) => set('phone')(withoutSpaces(text))}
-                autoComplete="tel"
-              />
-            </View>
-          </View>
-        </FormField>
+        <PersonFields
+          testPrefix="register"
+          values={form}
+          onChange={(key, value) => set(key)(value)}
+          stripSpaces
+        />
 
         <FormField label="Mật khẩu">
           <PasswordInput

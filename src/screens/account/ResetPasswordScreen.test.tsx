@@ -9,7 +9,7 @@ import {
   RESET_PASSWORD_ERROR,
 } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
-import { renderScreen } from '@/testing/render';
+import { renderScreen, settle } from '@/testing/render';
 
 import { CLOSE_DELAY_MS, ResetPasswordScreen } from './ResetPasswordScreen';
 
@@ -21,12 +21,6 @@ function answersWith(outcome: ReturnType<typeof storeAction>) {
   jest.mocked(resetPasswordAction).mockImplementationOnce((): AppThunk => async (dispatch) => {
     dispatch(storeAction(CLEAR_RESET_PASSWORD_ERROR));
     dispatch(outcome);
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
   });
 }
 

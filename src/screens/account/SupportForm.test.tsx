@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactAction } from '@/actions/account';
 import type { AppThunk } from '@/store';
 import { CLEAR_CONTACT_ERROR, CONTACT, CONTACT_ERROR } from '@/store/actionTypes';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { storeAction } from '@/store/read';
-import { renderScreen } from '@/testing/render';
+import { renderScreen, settle } from '@/testing/render';
 
 import { SupportNotLoginScreen } from './SupportNotLoginScreen';
 import { SupportScreen } from './SupportScreen';
@@ -25,12 +25,6 @@ function answersWith(...outcomes: ReturnType<typeof storeAction>[]) {
 
 const accepted = () => storeAction(CONTACT, { error_code: 0, error_message: 'SUCCESS' });
 const rejected = (errors: Record<string, string[]>) => storeAction(CONTACT_ERROR, errors);
-
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
-}
 
 const message = () => screen.getByTestId('support-message');
 
