@@ -114,6 +114,21 @@ test('sign up a new account, see the modal, then sign in with it', async ({ page
 
   await fillSignIn(page, 'moi.dangky@zelnews.vn', '12345678');
   await expect(page.getByTestId('tab-News')).toBeVisible();
+
+  // A new account follows no commodity: its prompt leads through the menu to the packages;
+  // back from there is the menu, with the name, the placeholder picture and no package line.
+  const prompt = page.getByTestId('package-prompt');
+  await prompt.getByText('Đăng ký gói thành viên', { exact: true }).last().click();
+  await expect(page.getByText('Chọn gói tài khoản')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  await expect(page.getByTestId('more-name')).toHaveText('Phạm Thu 🌾');
+  await expect(page.getByTestId('more-package')).toHaveCount(0);
+  const avatar = page.getByTestId('more-avatar').locator('img');
+  await expect(avatar).toHaveAttribute('src', /avatar-default\.png$/);
+  await expect
+    .poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('a sign-up with an e-mail already taken shows the service’s red line', async ({ page }) => {

@@ -14,4 +14,5 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_BASE_IMAGE_URL: `${e2eApiBase}storage/`,
   EXPO_PUBLIC_BASE_URL_LINK_NAPAS: `${e2eApiBase}user/upgrade/napas`,
   EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${e2eApiBase}images/picture/news-default.png`,
+  EXPO_PUBLIC_AVATAR_PLACEHOLDER_IMAGE: `${e2eApiBase}images/picture/avatar-default.png`,
 };

@@ -50,6 +50,7 @@ export const formStyles = StyleSheet.create({
     minHeight: FIELD_HEIGHT,
     borderColor: FRAME_COLOR,
     borderRadius: 8,
+    paddingHorizontal: 12,
     fontSize: 15,
   },
 });
