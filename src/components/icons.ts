@@ -4,10 +4,9 @@
  */
 export { default as ArrowLeftIcon } from 'lucide-react-native/icons/arrow-left';
 export { default as ArrowRightIcon } from 'lucide-react-native/icons/arrow-right';
-export { default as BadgeCheckIcon } from 'lucide-react-native/icons/badge-check';
 export { default as BellIcon } from 'lucide-react-native/icons/bell';
 export { default as CalculatorIcon } from 'lucide-react-native/icons/calculator';
-export { default as CalendarIcon } from 'lucide-react-native/icons/calendar-days';
+export { default as CalendarIcon } from 'lucide-react-native/icons/calendar';
 export { default as CameraIcon } from 'lucide-react-native/icons/camera';
 export { default as ChartIcon } from 'lucide-react-native/icons/chart-spline';
 export { default as CheckedBoxIcon } from 'lucide-react-native/icons/square-check';
