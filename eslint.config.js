@@ -44,6 +44,7 @@ module.exports = defineConfig([
             { name: 'expo-device', message: 'Use @/services/device.' },
             { name: 'expo-video', message: 'Use @/services/hostedVideo.' },
             { name: 'react-native-youtube-iframe', message: 'Use @/services/youtubeNative.' },
+            { name: 'expo-image-picker', message: 'Use @/services/imagePicker.' },
           ],
         },
       ],

@@ -120,3 +120,10 @@ jest.mock('expo-video/build/NativeVideoModule', () => {
     default: { VideoPlayer, isPictureInPictureSupported: () => false },
   };
 });
+
+// The picture picker: by default the user cancels; tests give the picture they want.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

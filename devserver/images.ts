@@ -178,3 +178,15 @@ export function defaultVideoPicture(): Buffer {
   });
   return defaultVideo;
 }
+
+let defaultAvatar: Buffer | null = null;
+
+/** The placeholder avatar: a grey head and shoulders on a light disc. */
+export function defaultAvatarPicture(): Buffer {
+  defaultAvatar ??= encodePng(120, 120, (x, y) => {
+    const head = (x - 60) ** 2 + (y - 46) ** 2 <= 22 ** 2;
+    const body = y > 74 && (x - 60) ** 2 / 40 ** 2 + (y - 112) ** 2 / 36 ** 2 <= 1;
+    return head || body ? [176, 184, 196] : [230, 233, 238];
+  });
+  return defaultAvatar;
+}

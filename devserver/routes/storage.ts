@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendMessage } from '../http/helpers';
-import { defaultNewsPicture, defaultVideoPicture, generatedPicture } from '../images';
+import {
+  defaultAvatarPicture,
+  defaultNewsPicture,
+  defaultVideoPicture,
+  generatedPicture,
+} from '../images';
 import { byteRange, sampleVideo, VIDEO_TYPE } from '../videoFile';
 import type { RouteContext } from './context';
 
@@ -52,5 +57,12 @@ export function registerStorageRoutes(app: FastifyInstance, ctx: RouteContext): 
 
   app.get('/images/picture/video-default.png', async (_request, reply) =>
     reply.type('image/png').header('X-Content-Type-Options', 'nosniff').send(defaultVideoPicture()),
+  );
+
+  app.get('/images/picture/avatar-default.png', async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(defaultAvatarPicture()),
   );
 }

@@ -44,4 +44,5 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_WEB_APP_URL: `${e2eWebBase}/`,
   // The stand-in's widget pages, which show the address the app built.
   EXPO_PUBLIC_TRADINGVIEW_HOST: `${pageApiBase}tradingview`,
+  EXPO_PUBLIC_AVATAR_PLACEHOLDER_IMAGE: `${pageApiBase}images/picture/avatar-default.png`,
 };

@@ -2,14 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CalendarStack } from './CalendarStack';
 import { PackagesStack } from './PackagesStack';
-import { MoreScreen } from '@/screens/account/MoreScreen';
 
-import {
-  FollowScreen,
-  ManagerNotificationScreen,
-  ProfileScreen,
-  SupportScreen,
-} from './placeholders';
+import { MoreScreen, ProfileScreen, SupportScreen } from './accountScreens';
+import { FollowScreen, ManagerNotificationScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import { ToolStack } from './ToolStack';
 import type { MoreStackParamList } from './types';

@@ -8,7 +8,7 @@ import {
   RegisterScreen,
   ResetPasswordScreen,
   SupportNotLoginScreen,
-} from './placeholders';
+} from './accountScreens';
 import { prefetchSignedInTree } from './signedInTree';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { NotLoginStackParamList } from './types';

@@ -171,6 +171,13 @@ const BUILT_SCREENS: Record<string, string> = {
   FilterNews: 'filter-news-screen',
   Search: 'search-screen',
   SearchAdvanced: 'search-advanced-screen',
+  ResetPassword: 'reset-screen',
+  Register: 'register-screen',
+  SupportNotLogin: 'support-not-login-screen',
+  Condition: 'condition-screen',
+  More: 'more-screen',
+  Support: 'support-screen',
+  Profile: 'profile-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

@@ -5,16 +5,8 @@
  */
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
-// Signed-out stack
-export const ResetPasswordScreen = placeholderScreen('ResetPassword');
-export const RegisterScreen = placeholderScreen('Register');
-export const SupportNotLoginScreen = placeholderScreen('SupportNotLogin');
-export const ConditionScreen = placeholderScreen('Condition');
-
 // Account stack
 export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
-export const SupportScreen = placeholderScreen('Support');
-export const ProfileScreen = placeholderScreen('Profile');
 export const FollowScreen = placeholderScreen('Follow');
 
 // Packages stack

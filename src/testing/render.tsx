@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -68,4 +68,11 @@ export function renderScreen(
     </NavigationContainer>,
     options,
   );
+}
+
+/** Lets pending promises and the redraws they cause run, inside `act`. */
+export async function settle() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
 }

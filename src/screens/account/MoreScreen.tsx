@@ -1,127 +1,221 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useCallback, useEffect, useRef } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { signOutAction } from '@/actions/account';
+import { AccountProfileAction, signOutAction } from '@/actions/account';
 import { getCalendarAction, setIDEvent } from '@/actions/calendar';
 import { loadPackage } from '@/actions/packages';
+import {
+  BellIcon,
+  CalculatorIcon,
+  CalendarIcon,
+  ChevronRightIcon,
+  CrownIcon,
+  HelpIcon,
+  type IconProps,
+  ListChecksIcon,
+  LogOutIcon,
+  UpgradeIcon,
+  UserIcon,
+} from '@/components/icons';
+import { formatPostTime, textOf } from '@/components/newsRecords';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors, StyleData } from '@/components/theme';
+import type { MoreStackParamList, MoreStackScreenProps } from '@/navigation/types';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { field } from '@/store/read';
+import { field, isRecord } from '@/store/read';
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+import { avatarUri } from './avatarUri';
+
+type EntryRoute = Exclude<keyof MoreStackParamList, 'More'>;
+
+export interface MenuEntry {
+  key: number;
+  title: string;
+  route: EntryRoute;
+  icon: ComponentType<IconProps>;
+}
+
+const ENTRIES: readonly MenuEntry[] = [
+  { key: 1, icon: UserIcon, title: 'Thông tin tài khoản', route: 'Profile' },
+  { key: 2, icon: ListChecksIcon, title: 'Quản lý danh mục đang theo dõi', route: 'Follow' },
+  { key: 3, icon: CalendarIcon, title: 'Lịch thị trường', route: 'Calendar' },
+  { key: 4, icon: CalculatorIcon, title: 'Công cụ tiện ích', route: 'Tool' },
+  { key: 5, icon: UpgradeIcon, title: 'Nâng cấp tài khoản', route: 'Packages' },
+  { key: 6, icon: BellIcon, title: 'Quản lý thông báo', route: 'ManagerNotification' },
+  { key: 7, icon: HelpIcon, title: 'Hỗ trợ', route: 'Support' },
+];
+
+/** The menu's entries on a platform: iOS sells no package in the app, so it has no upgrade. */
+export function menuEntries(os: string): readonly MenuEntry[] {
+  return os === 'ios' ? ENTRIES.filter((entry) => entry.route !== 'Packages') : ENTRIES;
+}
+
+const GOLD = '#F1A233';
+
+/** The package's name, or null when the profile has no package (absent, null, an empty list). */
+export function packageName(profile: unknown): string | null {
+  const pkg = field(profile, 'package');
+  if (!isRecord(pkg) || Object.keys(pkg).length === 0) return null;
+  return textOf(pkg.name);
+}
+
+function Summary({ profile }: { profile: unknown }) {
+  const name = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))].join(
+    ' ',
+  );
+  const pkg = packageName(profile);
+  const lastOnline = formatPostTime(field(profile, 'last_online'), 'DD/MM/YYYY');
+  return (
+    <View style={styles.summary} testID="more-summary">
+      <Image
+        source={{ uri: avatarUri(field(profile, 'avatar')) }}
+        style={styles.avatar}
+        testID="more-avatar"
+        accessibilityLabel="Ảnh đại diện"
+      />
+      <Text style={styles.name} testID="more-name">
+        {name.trim()}
+      </Text>
+      {pkg !== null ? (
+        <View style={styles.packageLine} testID="more-package">
+          <CrownIcon color={GOLD} size={16} strokeWidth={2} />
+          <Text style={styles.packageText}>{`Tài khoản ${pkg}`}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.lastOnline}>{`Online lần cuối: ${lastOnline}`}</Text>
+    </View>
+  );
+}
+
+function Row({
+  icon: Icon,
+  title,
+  danger = false,
+  onPress,
+  testID,
+}: {
+  icon: ComponentType<IconProps>;
+  title: string;
+  danger?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const tint = danger ? colors.danger : colors.brand;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Icon color={tint} size={22} strokeWidth={1.8} />
+      <Text style={[styles.rowTitle, danger && styles.danger]}>{title}</Text>
+      <ChevronRightIcon color={danger ? colors.danger : colors.secondary} size={20} />
+    </Pressable>
+  );
 }
 
 /**
- * The account tab's first screen, for now: who is signed in, and signing out. It forwards to
- * the package list or the calendar when another screen asked for them.
+ * The account tab's first screen: the profile summary, the account entries and the sign-out.
+ * It also forwards to the package list or the calendar when another screen asked for them.
  */
 export function MoreScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<MoreStackScreenProps<'More'>['navigation']>();
+  const scrollRef = useRef<ScrollView>(null);
   const profile = useAppSelector((state) => state.AccountReducer.data);
-
-  // The calendar shows the events loaded here.
-  useEffect(() => {
-    dispatch(getCalendarAction());
-  }, [dispatch]);
+  const idEvent = useAppSelector((state) => state.CalendarReducer.idEvent);
 
   useFocusEffect(
     useCallback(() => {
-      const { PackageReducer, CalendarReducer } = store.getState();
-      if (PackageReducer.linkPackage) {
-        // The package list lowers the request once it loads; until it exists, lower it here so
-        // that coming back to this tab does not forward again.
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+      dispatch(AccountProfileAction());
+      if (store.getState().PackageReducer.linkPackage) {
+        // Lowered here as well as by the package list, so that coming back here never forwards
+        // a second time, whatever the package list does.
         dispatch(loadPackage(false));
-        navigation.navigate('Home', {
-          screen: 'More',
-          params: { screen: 'Packages', params: { screen: 'Packages' } },
-        });
-      } else if (CalendarReducer.idEvent !== null && CalendarReducer.idEvent !== undefined) {
-        dispatch(setIDEvent(null));
-        dispatch(getCalendarAction());
-        navigation.navigate('Home', {
-          screen: 'More',
-          params: { screen: 'Calendar', params: { screen: 'Calendar' } },
-        });
+        navigation.navigate('Packages', { screen: 'Packages' });
       }
     }, [dispatch, navigation, store]),
   );
 
-  const name = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))]
-    .filter(Boolean)
-    .join(' ');
-  const email = textOf(field(profile, 'email'));
+  // The calendar shows the events loaded here, from the first showing on.
+  useEffect(() => {
+    dispatch(getCalendarAction());
+  }, [dispatch]);
+
+  // A tapped event notification, also while this menu already exists: once per event, with the
+  // events reloaded.
+  useEffect(() => {
+    if (idEvent === null || idEvent === undefined) return;
+    dispatch(setIDEvent(null));
+    navigation.navigate('Calendar', { screen: 'Calendar' });
+    dispatch(getCalendarAction());
+  }, [idEvent, dispatch, navigation]);
+
   return (
-    <View style={styles.screen} testID="placeholder-More">
+    <View style={styles.screen} testID="more-screen">
       <SharedHeader title="Tài khoản của tôi" />
-      <View style={styles.card}>
-        <Text style={styles.name}>{name || email}</Text>
-        {name && email ? <Text style={styles.email}>{email}</Text> : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() =>
-          navigation.navigate('Home', {
-            screen: 'More',
-            params: { screen: 'Tool', params: { screen: 'Tool' } },
-          })
-        }
-        style={({ pressed }) => [styles.entry, styles.spaced, pressed && styles.pressed]}
-        testID="more-entry-Tool"
-      >
-        <Text style={styles.entryText}>Công cụ tiện ích</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() =>
-          navigation.navigate('Home', {
-            screen: 'More',
-            params: { screen: 'Calendar', params: { screen: 'Calendar' } },
-          })
-        }
-        style={({ pressed }) => [styles.entry, styles.spaced, pressed && styles.pressed]}
-        testID="more-calendar"
-      >
-        <Text style={styles.entryText}>Lịch thị trường</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void dispatch(signOutAction())}
-        style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-      >
-        <Text style={styles.signOut}>Đăng xuất</Text>
-      </Pressable>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+        <Summary profile={profile} />
+        <View style={styles.list}>
+          {menuEntries(Platform.OS).map((entry) => (
+            <Row
+              key={entry.key}
+              testID={`more-entry-${entry.route}`}
+              icon={entry.icon}
+              title={entry.title}
+              onPress={() => navigation.navigate(entry.route)}
+            />
+          ))}
+          <Row
+            testID="more-sign-out"
+            icon={LogOutIcon}
+            title="Đăng xuất"
+            danger
+            onPress={() => void dispatch(signOutAction())}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  card: {
-    backgroundColor: colors.white,
-    margin: 16,
-    padding: 16,
-    borderRadius: 12,
-    minHeight: 56,
-    justifyContent: 'center',
+  content: { paddingBottom: 32 },
+  summary: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 6 },
+  avatar: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#E6E9EE' },
+  name: {
+    marginTop: 6,
+    fontFamily: StyleData.fontBold,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
   },
-  name: { fontFamily: StyleData.fontSemi, fontSize: 16, color: colors.text },
-  email: { fontFamily: StyleData.fontDefault, fontSize: 14, color: colors.secondary, marginTop: 4 },
-  entry: {
-    backgroundColor: colors.white,
+  packageLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  packageText: { fontFamily: StyleData.fontSemi, fontSize: 14, color: GOLD },
+  lastOnline: { fontFamily: StyleData.fontDefault, fontSize: 13, color: colors.secondary },
+  list: {
     marginHorizontal: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
     borderRadius: 12,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
   },
-  spaced: { marginBottom: 12 },
-  entryText: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.text },
-  pressed: { opacity: 0.7 },
-  signOut: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.danger },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 15,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D9DDE3',
+  },
+  pressed: { backgroundColor: '#F0F3F8' },
+  rowTitle: { flex: 1, fontFamily: StyleData.fontDefault, fontSize: 15, color: colors.text },
+  danger: { color: colors.danger },
 });

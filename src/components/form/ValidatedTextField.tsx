@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { FormInput, type FormInputProps } from './FormInput';
+import { type FieldKind, fieldError } from './rules';
+
+export interface ValidatedTextFieldProps extends Omit<FormInputProps, 'error' | 'value'> {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Chooses the keyboard and the check made when the field loses focus. */
+  validation?: FieldKind;
+}
+
+const KEYBOARDS: Record<FieldKind, KeyboardTypeOptions> = {
+  email: 'email-address',
+  phone: 'phone-pad',
+  name: 'default',
+};
+
+/**
+ * A text input that checks itself when it loses focus and shows its own message. Typing leaves
+ * the message as it is; the form around it is not told and does not wait on it.
+ */
+export function ValidatedTextField({ validation, onBlur, ...input }: ValidatedTextFieldProps) {
+  const [error, setError] = useState<string | null>(null);
+  const plain = validation === 'email' || validation === 'phone';
+  return (
+    <FormInput
+      keyboardType={validation ? KEYBOARDS[validation] : 'default'}
+      autoCapitalize={plain ? 'none' : 'words'}
+      autoCorrect={!plain}
+      error={error}
+      onBlur={(event) => {
+        setError(fieldError(validation, input.value));
+        onBlur?.(event);
+      }}
+      {...input}
+    />
+  );
+}

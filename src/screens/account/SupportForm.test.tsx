@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ContactAction } from '@/actions/account';
+import type { AppThunk } from '@/store';
+import { CLEAR_CONTACT_ERROR, CONTACT, CONTACT_ERROR } from '@/store/actionTypes';
+import { initialAccountState } from '@/store/reducers/AccountReducer';
+import { storeAction } from '@/store/read';
+import { renderScreen, settle } from '@/testing/render';
+
+import { SupportNotLoginScreen } from './SupportNotLoginScreen';
+import { SupportScreen } from './SupportScreen';
+
+jest.mock('@/actions/account', () => ({ ContactAction: jest.fn() }));
+
+const sent = () => jest.mocked(ContactAction).mock.calls.map(([fields]) => fields);
+
+function answersWith(...outcomes: ReturnType<typeof storeAction>[]) {
+  for (const outcome of outcomes) {
+    jest.mocked(ContactAction).mockImplementationOnce((): AppThunk => async (dispatch) => {
+      dispatch(storeAction(CLEAR_CONTACT_ERROR));
+      dispatch(outcome);
+    });
+  }
+}
+
+const accepted = () => storeAction(CONTACT, { error_code: 0, error_message: 'SUCCESS' });
+const rejected = (errors: Record<string, string[]>) => storeAction(CONTACT_ERROR, errors);
+
+const message = () => screen.getByTestId('support-message');
+
+async function send(text: string) {
+  fireEvent.changeText(message(), text);
+  fireEvent.press(screen.getByText('Gửi'));
+  await settle();
+}
+
+function signedIn(profile: Record<string, unknown>) {
+  return renderScreen(SupportScreen, {
+    name: 'Support',
+    routes: ['More'],
+    preloadedState: { AccountReducer: { ...initialAccountState, data: profile } },
+  });
+}
+
+beforeEach(() => {
+  jest.mocked(ContactAction).mockReset();
+  jest.mocked(ContactAction).mockImplementation(() => async () => undefined);
+});
+
+test.each([
+  [
+    'given name first',
+    { first_name: 'Minh', last_name: 'Nguyễn Văn', email: 'a@zel.vn' },
+    'Minh Nguyễn Văn',
+  ],
+  ['no family name', { first_name: 'Minh', email: 'a@zel.vn' }, 'Minh '],
+  ['no given name', { first_name: null, last_name: 'Nguyễn Văn', email: 'a@zel.vn' }, ''],
+])('signed in, the profile sends the name (%s) and e-mail', async (_case, profile, name) => {
+  signedIn(profile);
+  expect(screen.queryByTestId('support-name')).toBeNull();
+  await send('Cần hỗ trợ 🙏');
+  expect(sent()).toEqual([{ name, email: 'a@zel.vn', message: 'Cần hỗ trợ 🙏' }]);
+});
+
+test('an empty message: its line on leaving the area, and "Gửi" sends nothing', async () => {
+  signedIn({});
+  fireEvent(message(), 'blur');
+  expect(screen.getByText('Nội dung yêu cầu là bắt buộc')).toBeTruthy();
+  await send('');
+  expect(sent()).toEqual([]);
+});
+
+test('signed in: rejected, then accepted: red lines, then the modal, whose "Đóng" goes to the menu', async () => {
+  answersWith(rejected({ message: ['Nội dung yêu cầu quá dài.'] }), accepted());
+  // A success left in the store from an earlier request is not this one's.
+  renderScreen(SupportScreen, {
+    name: 'Support',
+    routes: ['More'],
+    preloadedState: {
+      AccountReducer: { ...initialAccountState, data: { first_name: 'Minh', email: 'a@zel.vn' } },
+      ContactReducer: { data: { error_message: 'SUCCESS' }, dataError: null },
+    },
+  });
+  await send('x'.repeat(6000));
+  expect(screen.getByText('Nội dung yêu cầu quá dài.')).toBeTruthy();
+  expect(screen.queryByText('Gửi yêu  cầu thành công')).toBeNull();
+  expect(message().props.value).toHaveLength(6000);
+
+  await send('Ngắn gọn');
+  expect(screen.queryByText('Nội dung yêu cầu quá dài.')).toBeNull();
+  expect(screen.getByText('Gửi yêu  cầu thành công')).toBeTruthy();
+  fireEvent.press(screen.getByText('Đóng'));
+  expect(await screen.findByText('route:More')).toBeTruthy();
+});
+
+test('signed out: only a message goes with empty name and e-mail; the service’s lines show', async () => {
+  answersWith(rejected({ name: ['Họ tên là bắt buộc.'], email: ['Email là bắt buộc.'] }));
+  renderScreen(SupportNotLoginScreen, { name: 'SupportNotLogin', routes: ['Login'] });
+  await send('Quên mật khẩu');
+  expect(sent()).toEqual([{ name: '', email: '', message: 'Quên mật khẩu' }]);
+  expect(screen.getByText('Họ tên là bắt buộc.')).toBeTruthy();
+  expect(screen.getByText('Email là bắt buộc.')).toBeTruthy();
+  expect(screen.queryByText('route:Login')).toBeNull();
+});
+
+test('signed out: the typed sender, the e-mail without spaces; accepted goes to sign-in', async () => {
+  answersWith(accepted());
+  renderScreen(SupportNotLoginScreen, { name: 'SupportNotLogin', routes: ['Login'] });
+  fireEvent.changeText(screen.getByTestId('support-name'), ' Phạm Thu ');
+  fireEvent.changeText(screen.getByTestId('support-email'), 'thu @zel.vn');
+  fireEvent(screen.getByTestId('support-email'), 'blur');
+  expect(screen.queryByText('Email không hợp lệ')).toBeNull();
+  await send('Xin chào');
+  expect(sent()).toEqual([{ name: ' Phạm Thu ', email: 'thu@zel.vn', message: 'Xin chào' }]);
+  expect(await screen.findByText('route:Login')).toBeTruthy();
+});

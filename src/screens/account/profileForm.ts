@@ -1,0 +1,147 @@
+/** The profile form's values, how they come from the profile, and the update request. */
+import { DEFAULT_PREFIX, MIN_PASSWORD_LENGTH, PHONE_PREFIXES } from '@/components/form';
+import type { DropdownItem } from '@/components/Dropdown';
+import { textOf } from '@/components/newsRecords';
+import type { PickedFile, ProfileUpdateFields } from '@/services/types';
+import { field, isRecord } from '@/store/read';
+
+export interface ProfileForm {
+  last_name: string;
+  first_name: string;
+  email: string;
+  phone: string;
+  prefix_phone: string;
+  /** "1" male, "2" female, "3" other, "" none. */
+  gender: string;
+  /** "01".."31", "01".."12", four digits; each "" when not chosen. */
+  day: string;
+  month: string;
+  year: string;
+  address: string;
+  password: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export const EMPTY_PROFILE_FORM: ProfileForm = {
+  last_name: '',
+  first_name: '',
+  email: '',
+  phone: '',
+  prefix_phone: DEFAULT_PREFIX,
+  gender: '',
+  day: '',
+  month: '',
+  year: '',
+  address: '',
+  password: '',
+  newPassword: '',
+  confirmPassword: '',
+};
+
+export const GENDERS = [
+  { label: 'Nam', value: '1' },
+  { label: 'Nữ', value: '2' },
+  { label: 'Khác', value: '3' },
+] as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export const DAY_ITEMS: readonly DropdownItem[] = [
+  { label: 'Ngày', value: '' },
+  ...Array.from({ length: 31 }, (_, i) => ({ label: ` ${i + 1}`, value: pad(i + 1) })),
+];
+
+export const MONTH_ITEMS: readonly DropdownItem[] = [
+  { label: 'Tháng', value: '' },
+  ...Array.from({ length: 12 }, (_, i) => ({ label: `Tháng ${i + 1}`, value: pad(i + 1) })),
+];
+
+export const FIRST_YEAR = 1975;
+export const LAST_YEAR = 2020;
+
+/**
+ * "Năm", then 1975 to 2020. A stored year outside that span gets an entry of its own at its
+ * place, so that the profile shows it and a save keeps it.
+ */
+export function yearItems(storedYear: string): DropdownItem[] {
+  const years = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) =>
+    String(FIRST_YEAR + i),
+  );
+  if (/^\d{4}$/.test(storedYear) && !years.includes(storedYear)) {
+    if (Number(storedYear) < FIRST_YEAR) years.unshift(storedYear);
+    else years.push(storedYear);
+  }
+  return [{ label: 'Năm', value: '' }, ...years.map((year) => ({ label: year, value: year }))];
+}
+
+/** A text field of the profile; the text "null" that the service stores for nothing reads as empty. */
+function textField(profile: unknown, key: string, nullText = false): string {
+  const value = textOf(field(profile, key));
+  return nullText && value === 'null' ? '' : value;
+}
+
+/** Day, month and year of a birthday "YYYY-MM-DD" (a time after it is ignored); empty else. */
+export function birthdayParts(birthday: unknown): { day: string; month: string; year: string } {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(textOf(birthday).trim());
+  if (!match) return { day: '', month: '', year: '' };
+  const [, year, month, day] = match;
+  const m = Number(month);
+  const d = Number(day);
+  if (m < 1 || m > 12 || d < 1 || d > 31) return { day: '', month: '', year: '' };
+  return { day: pad(d), month: pad(m), year };
+}
+
+/** Whether the profile record holds any field yet. */
+export function hasProfile(profile: unknown): boolean {
+  return isRecord(profile) && Object.keys(profile).length > 0;
+}
+
+/** The form as the profile fills it; the password inputs start empty. */
+export function formFromProfile(profile: unknown): ProfileForm {
+  const prefix = textField(profile, 'prefix_phone');
+  const gender = textField(profile, 'gender');
+  return {
+    ...EMPTY_PROFILE_FORM,
+    last_name: textField(profile, 'last_name'),
+    first_name: textField(profile, 'first_name'),
+    email: textField(profile, 'email'),
+    phone: textField(profile, 'phone', true),
+    prefix_phone: PHONE_PREFIXES.some((item) => item.value === prefix) ? prefix : DEFAULT_PREFIX,
+    gender: GENDERS.some((item) => item.value === gender) ? gender : '',
+    address: textField(profile, 'address', true),
+    ...birthdayParts(field(profile, 'birthday')),
+  };
+}
+
+/** Why a password change cannot be sent, or null when it can (or none is asked for). */
+export type PasswordFlag = 'empty' | 'length' | 'mismatch';
+
+export function passwordFlag(form: ProfileForm): PasswordFlag | null {
+  if (form.password === '') return null;
+  if (form.newPassword === '' && form.confirmPassword === '') return 'empty';
+  if (form.newPassword.length < MIN_PASSWORD_LENGTH) return 'length';
+  if (form.confirmPassword !== form.newPassword) return 'mismatch';
+  return null;
+}
+
+/** The update request, in the service's field order; passwords only for a change. */
+export function profileRequest(form: ProfileForm, file: PickedFile | null): ProfileUpdateFields {
+  const request: ProfileUpdateFields = {
+    last_name: form.last_name,
+    first_name: form.first_name,
+    email: form.email,
+    address: form.address,
+    phone: form.phone,
+    prefix_phone: form.prefix_phone,
+    gender: form.gender,
+    birthday: form.day && form.month && form.year ? `${form.year}-${form.month}-${form.day}` : '',
+  };
+  if (form.password !== '') {
+    request.current_password = form.password;
+    request.password = form.newPassword;
+    request.password_confirmation = form.newPassword;
+  }
+  if (file) request.file = file;
+  return request;
+}
