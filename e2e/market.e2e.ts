@@ -137,7 +137,7 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
 
   await signIn(page);
   await press(page.getByTestId('tab-More'));
-  await press(page.getByTestId('more-calendar'));
+  await press(page.getByTestId('more-entry-Calendar'));
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
   await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
 
