@@ -24,7 +24,9 @@ const BODY = {
       id: 1,
       title: 'Chỉ số CPI',
       start_date: '2026-12-07T14:30:00',
-      content: '<p style="font-size: 30px">Dự báo <b>0,3%</b></p><script>alert(1)</script>',
+      content:
+        '<p style="font-size: 30px">Dự báo <b>0,3%</b></p><<script>alert(1)</script>' +
+        '<p>Đồng thuận<b</p><p>Kết luận của sự kiện</p>',
       type: type(1, '#E03C3C'),
     },
     {
@@ -117,6 +119,8 @@ test('an event opens its sheet; "Nhắc tôi" schedules 15 minutes ahead, a seco
   expect(sheet).toHaveTextContent(/Chỉ số CPI/);
   expect(screen.getByText('14:30 07/12/2026')).toBeTruthy();
   expect(screen.getByText(/Dự báo/)).toBeTruthy();
+  // Broken markup hides nothing after it, and no code is shown.
+  expect(screen.getByText(/Kết luận của sự kiện/)).toBeTruthy();
   expect(screen.queryByText(/alert/)).toBeNull();
 
   await advance(0);

@@ -1,22 +1,19 @@
-import RenderHTML, {
+import {
   type CSSPropertyNameList,
   type CustomBlockRenderer,
-  type CustomMixedRenderer,
   type CustomTagRendererRecord,
-  defaultSystemFonts,
-  type DomVisitorCallbacks,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { ServiceHtml } from '@/components/ServiceHtml';
 import { colors, StyleData } from '@/components/theme';
-import { IGNORED_DOM_TAGS, prepareArticleDocument } from '@/screens/news/ArticleHtml';
 
 /** Pictures of an event are drawn in a square of this side, scaled to fit. */
 export const EVENT_PICTURE_SIZE = 230;
 
-/** Only pictures with a loadable address reach here with a `src`; the others draw nothing. */
+/** The cleaning step leaves a `src` only on pictures with a loadable address. */
 const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
   const src = tnode.attributes.src;
   if (!src) return null;
@@ -30,15 +27,7 @@ const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-/** A link draws as its text; pressing it does nothing. */
-const LinkRenderer: CustomMixedRenderer = (props) => {
-  const { TDefaultRenderer } = props;
-  return <TDefaultRenderer {...props} onPress={undefined} />;
-};
-
-const renderers: CustomTagRendererRecord = { img: PictureRenderer, a: LinkRenderer };
-
-const domVisitors: DomVisitorCallbacks = { onDocument: prepareArticleDocument };
+const renderers: CustomTagRendererRecord = { img: PictureRenderer };
 
 /** The description's own spacing and type settings give way to the sheet's. */
 const IGNORED_STYLES = [
@@ -53,13 +42,6 @@ const IGNORED_STYLES = [
   'marginLeft',
   'marginRight',
 ] as CSSPropertyNameList;
-
-const systemFonts = [
-  ...defaultSystemFonts,
-  StyleData.fontDefault,
-  StyleData.fontSemi,
-  StyleData.fontBold,
-];
 
 const text = {
   color: colors.black,
@@ -82,23 +64,19 @@ export interface EventHtmlProps {
 }
 
 /**
- * An event's description drawn as native views. The HTML comes from the service and is
- * untrusted: scripts, frames and embedded objects are dropped while parsing, pictures load only
- * from web or inline-image addresses, and links do nothing.
+ * An event's description, through the cleaning step of all service HTML: drawn as native views,
+ * pictures only from loadable addresses, links that do nothing.
  */
 export const EventHtml = memo(function EventHtml({ html, width }: EventHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
+    <ServiceHtml
+      html={html}
+      width={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       ignoredStyles={IGNORED_STYLES}
-      ignoredDomTags={IGNORED_DOM_TAGS}
-      domVisitors={domVisitors}
       renderers={renderers}
-      systemFonts={systemFonts}
+      testID="event-html"
     />
   );
 });
