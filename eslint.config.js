@@ -16,6 +16,7 @@ module.exports = defineConfig([
       'test-results/*',
       'test-report/*',
       '.expo/*',
+      '.tmp/**',
     ],
   },
   {

@@ -4,12 +4,8 @@ import { CalendarStack } from './CalendarStack';
 import { PackagesStack } from './PackagesStack';
 import { MoreScreen } from '@/screens/account/MoreScreen';
 
-import {
-  FollowScreen,
-  ManagerNotificationScreen,
-  ProfileScreen,
-  SupportScreen,
-} from './placeholders';
+import { ManagerNotificationScreen } from './notificationScreens';
+import { FollowScreen, ProfileScreen, SupportScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import { ToolStack } from './ToolStack';
 import type { MoreStackParamList } from './types';

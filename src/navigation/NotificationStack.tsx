@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DetailNotificationScreen, MediaDetailScreen, NotificationScreen } from './placeholders';
 import { ArticleScreen } from './articleScreen';
+import { DetailNotificationScreen, NotificationScreen } from './notificationScreens';
+import { MediaDetailScreen } from './placeholders';
 import { stackScreenOptions } from './stackOptions';
 import type { NotificationStackParamList } from './types';
 

@@ -28,7 +28,6 @@ export const MediaScreen = hostPlaceholderScreen('Media', 'Media');
 export const MediaDetailScreen = placeholderScreen('MediaDetail');
 
 // Account stack
-export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
 export const SupportScreen = placeholderScreen('Support');
 export const ProfileScreen = placeholderScreen('Profile');
 export const FollowScreen = placeholderScreen('Follow');
@@ -48,10 +47,6 @@ export const ProfitLossScreen = placeholderScreen('ProfitLoss');
 export const MassScreen = placeholderScreen('Mass');
 export const AcreageScreen = placeholderScreen('Acreage');
 export const ExchangeScreen = placeholderScreen('Exchange');
-
-// Notification stack
-export const NotificationScreen = placeholderScreen('Notification');
-export const DetailNotificationScreen = placeholderScreen('DetailNotification');
 
 // Search stack
 export const SearchScreen = placeholderScreen('Search', 'Tìm kiếm');
