@@ -1,5 +1,8 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+// The gesture system's own press: a swipe that starts on the row cancels it, so a drag to the
+// left never also opens the row.
+import { Pressable } from 'react-native-gesture-handler';
 
 import { BinIcon, CheckCircleIcon } from '@/components/icons';
 import { formatPostTime, textOf } from '@/components/newsRecords';

@@ -133,9 +133,7 @@ const NotificationsTab = memo(function NotificationsTab({
 /** A tab label in the bold face when active; the bar sizes each tab to its bold width. */
 function TabLabel({ focused, labelText }: { focused: boolean; labelText?: string }) {
   return (
-    <Text numberOfLines={1} style={[styles.label, focused ? styles.labelFocused : styles.idle]}>
-      {labelText}
-    </Text>
+    <Text style={[styles.label, focused ? styles.labelFocused : styles.idle]}>{labelText}</Text>
   );
 }
 

@@ -262,19 +262,36 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
     });
   }, [dispatch, later, store]);
 
-  return {
-    mailboxes,
-    unreadMailboxes,
-    notifications,
-    unreadNotifications,
-    openMailbox,
-    markMailboxRead,
-    deleteMailbox,
-    readAllMailboxes,
-    openNotification,
-    markNotificationRead: markRead,
-    deleteNotification,
-    readAllNotifications,
-    reachedEnd,
-  };
+  return useMemo(
+    () => ({
+      mailboxes,
+      unreadMailboxes,
+      notifications,
+      unreadNotifications,
+      openMailbox,
+      markMailboxRead,
+      deleteMailbox,
+      readAllMailboxes,
+      openNotification,
+      markNotificationRead: markRead,
+      deleteNotification,
+      readAllNotifications,
+      reachedEnd,
+    }),
+    [
+      mailboxes,
+      unreadMailboxes,
+      notifications,
+      unreadNotifications,
+      openMailbox,
+      markMailboxRead,
+      deleteMailbox,
+      readAllMailboxes,
+      openNotification,
+      markRead,
+      deleteNotification,
+      readAllNotifications,
+      reachedEnd,
+    ],
+  );
 }
