@@ -1,5 +1,6 @@
 import { type ComponentType, memo, type ReactNode, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -23,17 +24,42 @@ export interface SwipeAction {
 export interface SwipeRowProps {
   /** The buttons revealed when the row is swiped to the left, from left to right. */
   actions: readonly SwipeAction[];
+  /** A tap on the row itself; a tap on an open row only closes it. */
+  onPress: () => void;
+  /** The row's look; `pressedStyle` is added while a finger is on it. */
+  style?: StyleProp<ViewStyle>;
+  pressedStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The row's press surface; the sliding container gets it with "-swipe". */
   testID?: string;
 }
 
 /**
  * A list row that slides left to reveal buttons (a finger on phones, a mouse drag or a touch
- * swipe on the web). Pressing a button closes the row before its action runs, so a row that
- * stays in the list does not stay open.
+ * swipe on the web) and opens something when tapped. Pressing a button closes the row before
+ * its action runs, so a row that stays in the list does not stay open.
  */
-export const SwipeRow = memo(function SwipeRow({ actions, children, testID }: SwipeRowProps) {
+export const SwipeRow = memo(function SwipeRow({
+  actions,
+  onPress,
+  style,
+  pressedStyle,
+  children,
+  testID,
+}: SwipeRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
+  // On the web the press of the row still fires when a drag ends over it; a touch that moved
+  // the row, or a tap while it is open, is not a tap on the row.
+  const dragged = useRef(false);
+  const open = useRef(false);
+  const startDrag = useCallback(() => {
+    dragged.current = true;
+  }, []);
+  const press = useCallback(() => {
+    if (dragged.current) dragged.current = false;
+    else if (open.current) swipeable.current?.close();
+    else onPress();
+  }, [onPress]);
   const renderActions = useCallback(
     () => (
       <View style={[styles.actions, { width: SWIPE_ACTION_WIDTH * actions.length }]}>
@@ -62,14 +88,32 @@ export const SwipeRow = memo(function SwipeRow({ actions, children, testID }: Sw
   return (
     <ReanimatedSwipeable
       ref={swipeable}
-      testID={testID}
+      testID={testID ? `${testID}-swipe` : undefined}
       renderRightActions={renderActions}
       rightThreshold={SWIPE_ACTION_WIDTH / 2}
       overshootRight={false}
       friction={1}
       containerStyle={styles.container}
+      onSwipeableOpenStartDrag={startDrag}
+      onSwipeableCloseStartDrag={startDrag}
+      onSwipeableOpen={() => {
+        open.current = true;
+      }}
+      onSwipeableClose={() => {
+        open.current = false;
+      }}
     >
-      {children}
+      <GesturePressable
+        testID={testID}
+        accessibilityRole="button"
+        onPressIn={() => {
+          dragged.current = false;
+        }}
+        onPress={press}
+        style={({ pressed }) => [style, pressed && pressedStyle]}
+      >
+        {children}
+      </GesturePressable>
     </ReanimatedSwipeable>
   );
 });

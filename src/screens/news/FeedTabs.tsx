@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   type Route,
   type SceneRendererProps,
@@ -9,7 +9,8 @@ import {
 } from 'react-native-tab-view';
 
 import { textOf } from '@/components/newsRecords';
-import { colors, StyleData } from '@/components/theme';
+import { TAB_INACTIVE, TabLabel } from '@/components/TabLabel';
+import { colors } from '@/components/theme';
 import type { Category } from '@/services/types';
 
 import { hasSubcategoryStrip, stripTitleOf } from './feedParams';
@@ -18,33 +19,11 @@ import { FeedList } from './FeedList';
 import { FeedSubcategoryChooser } from './FeedSubcategoryChooser';
 import { FAVOURITES_TAB, FIRST_CATEGORY_TAB, type NewsFeed, tabKeyOf } from './useNewsFeed';
 
-const INACTIVE = '#585e61';
-
 type TabRoute = Route & { key: string; title: string };
 
 export interface FeedTabsProps {
   feed: NewsFeed;
   onOpenFavouriteSettings: () => void;
-}
-
-/**
- * A tab's label. The bar measures each tab once, so the label always reserves the width of its
- * bold face (an invisible copy) and the regular face of an idle tab is drawn over it.
- */
-function TabLabel({ focused, labelText }: { focused: boolean; labelText?: string }) {
-  return (
-    <View>
-      <Text style={[styles.label, styles.labelFocused, styles.reserve]} aria-hidden>
-        {labelText}
-      </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.label, styles.labelShown, focused ? styles.labelFocused : styles.labelIdle]}
-      >
-        {labelText}
-      </Text>
-    </View>
-  );
 }
 
 /**
@@ -162,7 +141,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
           tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
           activeColor={colors.brand}
-          inactiveColor={INACTIVE}
+          inactiveColor={TAB_INACTIVE}
           pressColor="rgba(0, 70, 170, 0.08)"
           testID="news-tabs"
         />
@@ -182,9 +161,4 @@ const styles = StyleSheet.create({
   },
   tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
   indicator: { backgroundColor: colors.brand, height: 2 },
-  label: { fontSize: 14 },
-  reserve: { opacity: 0 },
-  labelShown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, textAlign: 'center' },
-  labelFocused: { color: colors.brand, fontFamily: StyleData.fontBold },
-  labelIdle: { color: INACTIVE, fontFamily: StyleData.fontDefault },
 });

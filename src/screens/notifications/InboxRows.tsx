@@ -1,8 +1,5 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-// The gesture system's own press: a swipe that starts on the row cancels it, so a drag to the
-// left never also opens the row.
-import { Pressable } from 'react-native-gesture-handler';
 
 import { BinIcon, CheckCircleIcon } from '@/components/icons';
 import { formatPostTime, textOf } from '@/components/newsRecords';
@@ -62,16 +59,15 @@ interface InboxRowProps {
 
 function InboxRow({ testID, actions, onPress, left, children }: InboxRowProps) {
   return (
-    <SwipeRow actions={actions} testID={`${testID}-swipe`}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.left}>{left}</View>
-        <View style={styles.text}>{children}</View>
-      </Pressable>
+    <SwipeRow
+      actions={actions}
+      testID={testID}
+      onPress={onPress}
+      style={styles.row}
+      pressedStyle={styles.pressed}
+    >
+      <View style={styles.left}>{left}</View>
+      <View style={styles.text}>{children}</View>
     </SwipeRow>
   );
 }

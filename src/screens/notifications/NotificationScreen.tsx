@@ -17,6 +17,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { TAB_INACTIVE, TabLabel } from '@/components/TabLabel';
 import { colors, StyleData } from '@/components/theme';
 import type { NotificationStackScreenProps } from '@/navigation/types';
 import type { MailboxMessage, Notification } from '@/services/types';
@@ -26,8 +27,6 @@ import { notificationKeys } from './notificationRecords';
 import { type NotificationCenter, useNotificationCenter } from './useNotificationCenter';
 
 type TabRoute = Route & { key: 'mailbox' | 'news'; title: string };
-
-const INACTIVE = '#585e61';
 
 /** A tab's label: its name, then the unread count in brackets while there is one. */
 export function tabLabel(name: string, unread: number): string {
@@ -130,11 +129,9 @@ const NotificationsTab = memo(function NotificationsTab({
   );
 });
 
-/** A tab label in the bold face when active; the bar sizes each tab to its bold width. */
-function TabLabel({ focused, labelText }: { focused: boolean; labelText?: string }) {
-  return (
-    <Text style={[styles.label, focused ? styles.labelFocused : styles.idle]}>{labelText}</Text>
-  );
+/** The bar's labels are a size larger than the feed's. */
+function NotificationTabLabel(props: { focused: boolean; labelText?: string }) {
+  return <TabLabel {...props} fontSize={16} />;
 }
 
 /**
@@ -156,8 +153,8 @@ export function NotificationScreen({ navigation }: NotificationStackScreenProps<
   );
   const options = useMemo<Record<string, TabDescriptor<TabRoute>>>(
     () => ({
-      mailbox: { testID: 'notification-tab-mailbox', label: TabLabel },
-      news: { testID: 'notification-tab-news', label: TabLabel },
+      mailbox: { testID: 'notification-tab-mailbox', label: NotificationTabLabel },
+      news: { testID: 'notification-tab-news', label: NotificationTabLabel },
     }),
     [],
   );
@@ -186,7 +183,7 @@ export function NotificationScreen({ navigation }: NotificationStackScreenProps<
             style={styles.bar}
             indicatorStyle={styles.indicator}
             activeColor={colors.brand}
-            inactiveColor={INACTIVE}
+            inactiveColor={TAB_INACTIVE}
             pressColor="rgba(0, 70, 170, 0.08)"
             testID="notification-tabs"
           />
@@ -207,9 +204,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   indicator: { backgroundColor: colors.brand, height: 2 },
-  label: { fontSize: 16 },
-  labelFocused: { color: colors.brand, fontFamily: StyleData.fontBold },
-  idle: { color: INACTIVE, fontFamily: StyleData.fontDefault },
   readAllLine: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'flex-end' },
   readAll: {
     color: colors.brand,

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, StyleData } from './theme';
+
+/** The colour of an idle tab's label. */
+export const TAB_INACTIVE = '#585e61';
+
+export interface TabLabelProps {
+  focused: boolean;
+  labelText?: string;
+  /** 14 unless given. */
+  fontSize?: number;
+}
+
+/**
+ * A tab's label in a react-native-tab-view bar: brand blue in the bold face when active. The bar
+ * measures each tab once, so the label always reserves the width of its bold face (an invisible
+ * copy) and the regular face of an idle tab is drawn over it.
+ */
+export function TabLabel({ focused, labelText, fontSize = 14 }: TabLabelProps) {
+  const size = { fontSize };
+  return (
+    <View>
+      <Text style={[size, styles.focused, styles.reserve]} aria-hidden>
+        {labelText}
+      </Text>
+      <Text numberOfLines={1} style={[size, styles.shown, focused ? styles.focused : styles.idle]}>
+        {labelText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reserve: { opacity: 0 },
+  shown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, textAlign: 'center' },
+  focused: { color: colors.brand, fontFamily: StyleData.fontBold },
+  idle: { color: TAB_INACTIVE, fontFamily: StyleData.fontDefault },
+});
