@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { create } from 'axios';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { DEFAULT_PASSWORD } from '../../../devserver/config';
+import { type DevServer, startDevServer } from '../../../devserver/server';
+
+import { loginAction, receiveGetProfile } from '@/actions/account';
+import { useRootLifecycle } from '@/navigation/useRootLifecycle';
+import * as api from '@/services/api';
+import { currentBroadcast, disconnectBroadcast, setBroadcastUrl } from '@/services/broadcast';
+import { removeItem, TOKEN } from '@/services/storage';
+import { useNodeHttpAdapter, waitUntil } from '@/services/testServer';
+import { type AppStore, setupStore } from '@/store';
+import { field } from '@/store/read';
+import { renderScreen } from '@/testing/render';
+
+import { NotificationScreen } from './NotificationScreen';
+
+// The open list with the real broadcast client, the real actions and HTTP client, against the
+// stand-in service. Only the news and video reloads of the channel are left out.
+jest.mock('@/actions/news', () => ({
+  reloadShownNews: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'news' })),
+}));
+jest.mock('@/actions/video', () => ({
+  getPriorityVideoAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'priority' })),
+  getVideoPlayListAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'playlist' })),
+  getMostViewVideoAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'most-viewed' })),
+}));
+
+jest.setTimeout(30000);
+
+const TRADER_ID = 1;
+
+let server: DevServer;
+const devClient = create({ validateStatus: () => true });
+
+async function dev(path: string, body: object = {}): Promise<unknown> {
+  const answer = await devClient.post(`${server.httpUrl}/__dev/${path}`, body);
+  if (answer.status !== 200) throw new Error(`/__dev/${path} answered ${answer.status}`);
+  return answer.data;
+}
+
+// Not inside act: the screen has to redraw while the test waits for it.
+function until(check: () => boolean, ms = 8000) {
+  return waitUntil(async () => check(), ms);
+}
+
+function Channel() {
+  useRootLifecycle();
+  return null;
+}
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^notification-row-\d+$/)
+    .map((row) => String(row.props.testID).replace('notification-row-', ''));
+
+beforeAll(async () => {
+  // Events arrive from the network between the test's steps.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  useNodeHttpAdapter();
+  useNodeHttpAdapter(devClient);
+  server = await startDevServer({ httpPort: 0, socketPort: 0, dev: true });
+  api.setBaseUrl(`${server.httpUrl}/`);
+  setBroadcastUrl(server.socketUrl);
+  await removeItem(TOKEN);
+});
+
+afterAll(async () => {
+  disconnectBroadcast();
+  setBroadcastUrl(null);
+  api.setBaseUrl(null);
+  await server.close();
+});
+
+test('a notification published while the list is open appears at its top, once', async () => {
+  const store: AppStore = setupStore();
+  const channel = render(
+    <Provider store={store}>
+      <Channel />
+    </Provider>,
+  );
+  await act(async () => {
+    await store.dispatch(
+      loginAction({ email: 'trader@zelnews.vn', password: DEFAULT_PASSWORD, remember_me: 1 }),
+    );
+    await store.dispatch(receiveGetProfile());
+  });
+  await until(() => currentBroadcast()?.connector.socket.connected === true);
+  await waitUntil(async () => {
+    const counts = field(await dev('subscribers'), 'data') as Record<string, number>;
+    return counts['notification.user'] > 0;
+  }, 8000);
+
+  const view = renderScreen(NotificationScreen as ComponentType<never>, {
+    name: 'Notification',
+    store,
+  });
+  fireEvent.press(screen.getByTestId('notification-tab-news'));
+  await until(() => rowIds().length === 10);
+  const unread = () => Number(field(store.getState().AccountReducer.data, 'unread_notifications'));
+  const unreadBefore = unread();
+  const firstPage = rowIds();
+
+  const published = (await dev('notify', { user_ids: [TRADER_ID], title: 'Tin nóng' })) as {
+    data: { id: number };
+  };
+  const id = String(published.data.id);
+  await until(() => rowIds()[0] === id);
+  expect(rowIds()).toEqual([id, ...firstPage]);
+  expect(screen.getByText('Tin nóng')).toBeTruthy();
+  // The count of the tab label and the badge follows through the profile reload.
+  await until(() => unread() === unreadBefore + 1);
+  expect(screen.getAllByText(`Tin mới đăng (${unreadBefore + 1})`).length).toBeGreaterThan(0);
+
+  view.unmount();
+  channel.unmount();
+});
