@@ -17,8 +17,9 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The account tab's first screen, for now: who is signed in, and signing out. It forwards to
- * the package list or the calendar when another screen asked for them.
+ * The account tab's first screen, for now: who is signed in, the notification settings and
+ * signing out. It forwards to the package list or the calendar when another screen asked for
+ * them.
  */
 export function MoreScreen() {
   const dispatch = useAppDispatch();
@@ -60,6 +61,16 @@ export function MoreScreen() {
       </View>
       <Pressable
         accessibilityRole="button"
+        testID="more-manager-notification"
+        onPress={() =>
+          navigation.navigate('Home', { screen: 'More', params: { screen: 'ManagerNotification' } })
+        }
+        style={({ pressed }) => [styles.entry, styles.spaced, pressed && styles.pressed]}
+      >
+        <Text style={styles.entryText}>Quản lý thông báo</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
         onPress={() => void dispatch(signOutAction())}
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
@@ -88,6 +99,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
   },
+  spaced: { marginBottom: 12 },
+  entryText: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.text },
   pressed: { opacity: 0.7 },
   signOut: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.danger },
 });
