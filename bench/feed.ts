@@ -16,7 +16,6 @@
  *
  *   npm run bench:feed
  */
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -26,8 +25,8 @@ import { startDevServer } from '../devserver/server';
 import { recordScreens, screensSeen } from '../e2e/support/app';
 import { findChromium } from '../e2e/support/chromium';
 import { serveDirectory } from '../e2e/support/serve';
+import { exportWeb, median, printRow as row, root } from './webExport';
 
-const root = join(__dirname, '..');
 const SIGN_INS = 5;
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18200);
 const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 16201);
@@ -64,28 +63,6 @@ const renderCounter = `(() => {
     checkDCE() {},
   };
 })();`;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function exportWeb(outDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BASE_URL: apiBase,
-      EXPO_PUBLIC_BASE_URL_SOCKET: `http://127.0.0.1:${SOCKET_PORT}/`,
-      EXPO_PUBLIC_BASE_IMAGE_URL: `${apiBase}storage/`,
-      EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${apiBase}images/picture/news-default.png`,
-    },
-  });
-}
 
 /** Marks the time of the first press on the sign-in button, in the page's clock. */
 const pressRecorder = `document.addEventListener('pointerdown', (event) => {
@@ -167,7 +144,7 @@ let userId = 0;
 
 async function main() {
   const dist = join(root, 'bench/dist-feed');
-  exportWeb(dist);
+  exportWeb(dist, apiBase, `http://127.0.0.1:${SOCKET_PORT}/`);
   const service = await startDevServer({ httpPort: API_PORT, socketPort: SOCKET_PORT, dev: true });
   const web = await serveDirectory(dist, 0);
   const address = web.address();
@@ -198,7 +175,6 @@ async function main() {
     await devControl('reset', {});
     const renders = await rowRendersOnUnrelatedChanges(browser, url, devControl);
 
-    const row = (label: string, value: string) => console.log(`${label.padEnd(64)}${value}`);
     row(
       `sign-in press to first drawn news row, median of ${SIGN_INS}`,
       `${median(times).toFixed(0)} ms`,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileNotificationAction } from '@/actions/account';
 import { colors, StyleData } from '@/components/theme';
@@ -13,6 +13,8 @@ import {
 } from './notificationSettings';
 
 const TRACK = { false: '#C4C4C4', true: colors.brand };
+// The web's switch takes the thumb colour of its on position apart.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 /**
  * The notification settings: eight switches, each saved at once with the whole set. The
@@ -54,6 +56,7 @@ export function ManagerNotificationScreen() {
             onValueChange={(on) => change(field, on)}
             trackColor={TRACK}
             thumbColor={colors.white}
+            {...WEB_THUMB}
           />
         </View>
       ))}

@@ -39,12 +39,13 @@ const getItemLayout = (_: unknown, index: number) => ({
   index,
 });
 
-// Rows are all one height, so only about a screenful either side of the one shown is drawn.
+// Rows are all one height, so the list draws the screenful shown and half a screenful on each
+// side (the first screenful also stays drawn, for a quick way back to the top).
 const listTuning = {
   getItemLayout,
-  initialNumToRender: 12,
+  initialNumToRender: 9,
   maxToRenderPerBatch: 10,
-  windowSize: 3,
+  windowSize: 2,
 } as const;
 
 function ReadAllLink({ onPress, testID }: { onPress: () => void; testID: string }) {
