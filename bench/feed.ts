@@ -16,21 +16,15 @@
  *
  *   npm run bench:feed
  */
-import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEFAULT_PASSWORD } from '../devserver/config';
-import { startDevServer } from '../devserver/server';
 import { recordScreens, screensSeen } from '../e2e/support/app';
 import { findChromium } from '../e2e/support/chromium';
-import { serveDirectory } from '../e2e/support/serve';
-import { exportWeb, median, printRow as row, root } from './webExport';
+import { median, printRow as row, startBench } from './support';
 
 const SIGN_INS = 5;
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 18200);
-const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 16201);
-const apiBase = `http://127.0.0.1:${API_PORT}/`;
 
 const renderCounter = `(() => {
   const seen = new WeakMap();
@@ -143,20 +137,10 @@ async function rowRendersOnUnrelatedChanges(
 let userId = 0;
 
 async function main() {
-  const dist = join(root, 'bench/dist-feed');
-  exportWeb(dist, apiBase, `http://127.0.0.1:${SOCKET_PORT}/`);
-  const service = await startDevServer({ httpPort: API_PORT, socketPort: SOCKET_PORT, dev: true });
-  const web = await serveDirectory(dist, 0);
-  const address = web.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const devControl = async (path: string, body: object) => {
-    const res = await fetch(`${service.httpUrl}/__dev/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`dev control ${path}: ${res.status} ${await res.text()}`);
-  };
+  const { url, service, devControl, close } = await startBench('feed', {
+    api: 18200,
+    socket: 16201,
+  });
   const login = await fetch(`${service.httpUrl}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -189,8 +173,7 @@ async function main() {
     row('  check: news-row renders on a refresh (new records)', String(renders.refresh));
   } finally {
     await browser.close();
-    web.close();
-    await service.close();
+    await close();
   }
 }
 

@@ -13,23 +13,17 @@
  *
  *   npm run bench:notifications
  */
-import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEFAULT_PASSWORD } from '../devserver/config';
-import { startDevServer } from '../devserver/server';
 import { recordScreens, screensSeen } from '../e2e/support/app';
 import { findChromium } from '../e2e/support/chromium';
-import { serveDirectory } from '../e2e/support/serve';
-import { exportWeb, median, printRow as row, root } from './webExport';
+import { median, printRow as row, startBench } from './support';
 
 const OPENINGS = 5;
 const SEEDED = 1000;
 const PAGES = Number(process.env.BENCH_PAGES ?? 30);
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 18300);
-const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 16301);
-const apiBase = `http://127.0.0.1:${API_PORT}/`;
 const VIEWPORT = { width: 412, height: 839 };
 const ROW_HEIGHT = 80;
 
@@ -110,20 +104,10 @@ async function rowsDrawn(browser: Browser, url: string) {
 }
 
 async function main() {
-  const dist = join(root, 'bench/dist-notifications');
-  exportWeb(dist, apiBase, `http://127.0.0.1:${SOCKET_PORT}/`);
-  const service = await startDevServer({ httpPort: API_PORT, socketPort: SOCKET_PORT, dev: true });
-  const web = await serveDirectory(dist, 0);
-  const address = web.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const devControl = async (path: string, body: object) => {
-    const res = await fetch(`${service.httpUrl}/__dev/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`dev control ${path}: ${res.status} ${await res.text()}`);
-  };
+  const { url, devControl, close } = await startBench('notifications', {
+    api: 18300,
+    socket: 16301,
+  });
   const seed = async () => {
     await devControl('reset', {});
     await devControl('seed-notifications', { user_ids: [1], count: SEEDED });
@@ -161,8 +145,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    web.close();
-    await service.close();
+    await close();
   }
 }
 

@@ -32,8 +32,28 @@ export function TabLabel({ focused, labelText, fontSize = 14 }: TabLabelProps) {
 }
 
 const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  indicator: { backgroundColor: colors.brand, height: 2 },
   reserve: { opacity: 0 },
   shown: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, textAlign: 'center' },
   focused: { color: colors.brand, fontFamily: StyleData.fontBold },
   idle: { color: TAB_INACTIVE, fontFamily: StyleData.fontDefault },
 });
+
+/**
+ * The look of the app's tab bars (react-native-tab-view `TabBar` props): white, a hairline
+ * under it, a brand-blue underline and label on the active tab.
+ */
+export const tabBarLook = {
+  style: styles.bar,
+  indicatorStyle: styles.indicator,
+  activeColor: colors.brand,
+  inactiveColor: TAB_INACTIVE,
+  pressColor: 'rgba(0, 70, 170, 0.08)',
+};

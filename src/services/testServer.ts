@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { httpClient } from './api';
+import { httpClient, setBaseUrl } from './api';
 import { EMAIL, PASSWORD, REMEMBER_ME, SEARCH_HISTORY_KEY, TOKEN, USER_INFO } from './storage';
 
 export interface RecordedRequest {
@@ -124,4 +124,30 @@ export async function fillSession(
   await store.setItem(SEARCH_HISTORY_KEY, '["ngô"]');
   await store.setItem(EMAIL, 'an@zel.vn');
   await store.setItem(PASSWORD, 'secret1');
+}
+
+/**
+ * One loopback server for a whole test file, with the app's client pointed at it before each
+ * test and the recorded requests cleared. Call at the top of the file; the returned function
+ * gives the server inside the tests.
+ */
+export function serveForTestFile(): () => TestServer {
+  let server: TestServer | null = null;
+  const current = () => {
+    if (server === null) throw new Error('the test server is not started');
+    return server;
+  };
+  beforeAll(async () => {
+    useNodeHttpAdapter();
+    server = await startTestServer();
+  });
+  beforeEach(() => {
+    current().requests.length = 0;
+    setBaseUrl(current().baseUrl);
+  });
+  afterAll(async () => {
+    await server?.close();
+    setBaseUrl(null);
+  });
+  return current;
 }

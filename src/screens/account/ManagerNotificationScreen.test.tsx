@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from '@/services/api';
-import { json, startTestServer, type TestServer, useNodeHttpAdapter } from '@/services/testServer';
+import { json, serveForTestFile, type TestServer } from '@/services/testServer';
 import { ACCOUNTPROFILE } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
 import { renderWithProviders } from '@/testing/render';
@@ -22,21 +21,13 @@ const PROFILE = {
 
 const SAVE = '/api/user/update-notif-settings';
 
-let server: TestServer;
+const testServer = serveForTestFile();
 let saveStatus: number;
 
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  api.setBaseUrl(null);
-});
+let server: TestServer;
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server = testServer();
   saveStatus = 200;
   server.reply = (request) => {
     if (request.url === '/api/user') return json(200, PROFILE);
@@ -46,7 +37,6 @@ beforeEach(() => {
         : json(saveStatus, { message: 'Lỗi', errors: { receive_mailbox: ['Sai'] } });
     return json(404, {});
   };
-  api.setBaseUrl(server.baseUrl);
 });
 
 const saves = () =>

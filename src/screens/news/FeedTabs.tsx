@@ -9,7 +9,7 @@ import {
 } from 'react-native-tab-view';
 
 import { textOf } from '@/components/newsRecords';
-import { TAB_INACTIVE, TabLabel } from '@/components/TabLabel';
+import { tabBarLook, TabLabel } from '@/components/TabLabel';
 import { colors } from '@/components/theme';
 import type { Category } from '@/services/types';
 
@@ -134,17 +134,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
       initialLayout={{ width: layout.width }}
       options={options}
       renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.bar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          activeColor={colors.brand}
-          inactiveColor={TAB_INACTIVE}
-          pressColor="rgba(0, 70, 170, 0.08)"
-          testID="news-tabs"
-        />
+        <TabBar {...props} scrollEnabled {...tabBarLook} tabStyle={styles.tab} testID="news-tabs" />
       )}
     />
   );
@@ -152,13 +142,5 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.brand, height: 2 },
 });

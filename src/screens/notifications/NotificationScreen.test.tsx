@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as api from '@/services/api';
 import {
   json,
   type RecordedRequest,
-  startTestServer,
+  serveForTestFile,
   type TestServer,
-  useNodeHttpAdapter,
+  waitUntil,
 } from '@/services/testServer';
 import type { MailboxMessage, Notification, Profile } from '@/services/types';
 import type { AppStore } from '@/store';
@@ -71,7 +70,7 @@ const PAGE_1 = {
 };
 const PAGE_2 = { data: [n(4)], pagination: { current_page: 2, last_page: 2 } };
 
-let server: TestServer;
+const testServer = serveForTestFile();
 let pages: Record<string, unknown>;
 let failing: Set<string>;
 
@@ -86,22 +85,13 @@ function answer(request: RecordedRequest) {
   return json(200, { message: 'ok' });
 }
 
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  api.setBaseUrl(null);
-});
+let server: TestServer;
 
 beforeEach(() => {
-  server.requests.length = 0;
+  server = testServer();
   pages = { '1': PAGE_1, '2': PAGE_2 };
   failing = new Set();
   server.reply = answer;
-  api.setBaseUrl(server.baseUrl);
 });
 
 const sent = (method?: string, path?: string) =>
@@ -147,6 +137,16 @@ const dispatch = (store: AppStore, type: Parameters<typeof storeAction>[0], payl
     store.dispatch(storeAction(type, payload));
   });
 
+/**
+ * Waits until `count` such requests went out, inside act: the answers they bring redraw the
+ * screen within it.
+ */
+const untilSent = (count: number, method?: string, path?: string) =>
+  act(async () => {
+    await waitUntil(async () => sent(method, path).length >= count, 2000);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }).then(() => expect(sent(method, path)).toHaveLength(count));
+
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the notification center', () => {
@@ -189,7 +189,7 @@ describe('the notification center', () => {
       async (store) => {
         server.requests.length = 0;
         await dispatch(store, MARK_READ, { message: 'ok' });
-        await waitFor(() => expect(sent('GET', '/api/user')).toHaveLength(1));
+        await untilSent(1, 'GET', '/api/user');
       },
     ],
     [
@@ -197,7 +197,7 @@ describe('the notification center', () => {
       async (store) => {
         await dispatch(store, ID_DETAIL_MAILBOX, MAILBOXES[1]);
         await waitFor(() => expect(screen.getByText('route:DetailNotification')).toBeTruthy());
-        await waitFor(() => expect(sent('POST', '/api/mailbox/mark-read')).toHaveLength(1));
+        await untilSent(1, 'POST', '/api/mailbox/mark-read');
         expect(JSON.parse(sent('POST', '/api/mailbox/mark-read')[0].body)).toEqual({ id: 12 });
       },
     ],
@@ -250,7 +250,7 @@ describe('the notification center', () => {
       }
       expect(isBold('Tin 3')).toBe(false);
       expect(sent('POST', '/api/notification/mark-read-all')).toHaveLength(1);
-      await waitFor(() => expect(sent('GET', '/api/user')).toHaveLength(1));
+      await untilSent(1, 'GET', '/api/user');
     },
   );
 
@@ -259,9 +259,9 @@ describe('the notification center', () => {
     await waitFor(() => expect(screen.getAllByText('Thông báo (1)').length).toBeGreaterThan(0));
     server.requests.length = 0;
     fireEvent.press(screen.getByTestId('mailbox-read-all'));
-    await waitFor(() => expect(sent('POST', '/api/mailbox/mark-read-all')).toHaveLength(1));
+    await untilSent(1, 'POST', '/api/mailbox/mark-read-all');
     expect(sent('GET', '/api/user')).toHaveLength(0);
-    await waitFor(() => expect(sent('GET', '/api/user')).toHaveLength(1));
+    await untilSent(1, 'GET', '/api/user');
   });
 
   it('deletes a notification once and drops its row at once, even when the service fails', async () => {
@@ -272,7 +272,7 @@ describe('the notification center', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(rowIds()).toEqual(['2', '3']);
-    await waitFor(() => expect(sent('DELETE')).toHaveLength(1));
+    await untilSent(1, 'DELETE');
     expect(sent('DELETE')[0].url).toBe('/api/notification/1');
     await wait(50);
     expect(rowIds()).toEqual(['2', '3']);
@@ -283,7 +283,7 @@ describe('the notification center', () => {
     fireEvent.press(screen.getByTestId('notification-row-1'));
     expect(isBold('Tin 1')).toBe(false);
     await waitFor(() => expect(screen.getByText('route:DetailNotificationPost')).toBeTruthy());
-    await waitFor(() => expect(sent('POST', '/api/notification/mark-read')).toHaveLength(1));
+    await untilSent(1, 'POST', '/api/notification/mark-read');
     expect(JSON.parse(sent('POST', '/api/notification/mark-read')[0].body)).toEqual({ id: 1 });
     await wait(100);
   });
@@ -309,7 +309,7 @@ describe('the notification center', () => {
     fireEvent.press(screen.getByTestId('mailbox-row-11-read'));
     // The mailbox row keeps its look until the reloaded profile says otherwise.
     expect(isBold('Lịch công bố báo cáo')).toBe(true);
-    await waitFor(() => expect(sent('GET', '/api/user')).toHaveLength(1));
+    await untilSent(1, 'GET', '/api/user');
     await showNews();
     await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3']));
     fireEvent.press(screen.getByTestId('notification-row-2-read'));
@@ -339,14 +339,11 @@ describe('the notification center', () => {
     pages['1'] = PAGE_1;
     const { store } = mount();
     await showNews();
-    await waitFor(() => expect(sent('GET', '/api/notification')).toHaveLength(1));
+    await untilSent(1, 'GET', '/api/notification');
     await dispatch(store, NOTIFICATION, PAGE_1);
     const list = screen.getByTestId('notification-list');
     fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(sent('GET', '/api/notification')).toHaveLength(2), {
-      timeout: 2000,
-    });
-    await wait(50);
+    await untilSent(2, 'GET', '/api/notification');
     expect(rowIds()).toEqual(['1', '2', '3']);
     failing.clear();
     fireEvent(list, 'onEndReached');

@@ -17,7 +17,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import { TAB_INACTIVE, TabLabel } from '@/components/TabLabel';
+import { tabBarLook, TabLabel } from '@/components/TabLabel';
 import { colors, StyleData } from '@/components/theme';
 import type { NotificationStackScreenProps } from '@/navigation/types';
 import type { MailboxMessage, Notification } from '@/services/types';
@@ -178,17 +178,7 @@ export function NotificationScreen({ navigation }: NotificationStackScreenProps<
         swipeEnabled={false}
         initialLayout={{ width: layout.width }}
         options={options}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.bar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.brand}
-            inactiveColor={TAB_INACTIVE}
-            pressColor="rgba(0, 70, 170, 0.08)"
-            testID="notification-tabs"
-          />
-        )}
+        renderTabBar={(props) => <TabBar {...props} {...tabBarLook} testID="notification-tabs" />}
       />
     </GestureHandlerRootView>
   );
@@ -197,14 +187,6 @@ export function NotificationScreen({ navigation }: NotificationStackScreenProps<
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   scene: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  indicator: { backgroundColor: colors.brand, height: 2 },
   readAllLine: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'flex-end' },
   readAll: {
     color: colors.brand,
