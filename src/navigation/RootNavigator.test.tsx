@@ -129,6 +129,9 @@ const BUILT_SCREENS: Record<string, string> = {
   Detail: 'article-screen',
   DetailSearchPost: 'article-screen',
   DetailNotificationPost: 'article-screen',
+  Notification: 'notification-screen',
+  DetailNotification: 'detail-notification',
+  ManagerNotification: 'manager-notification',
 };
 
 const routes: [path: string, title: string | null][] = [

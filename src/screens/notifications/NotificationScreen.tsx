@@ -170,7 +170,7 @@ export function NotificationScreen({ navigation }: NotificationStackScreenProps<
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} testID="notification-screen">
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}

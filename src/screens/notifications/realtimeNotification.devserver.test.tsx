@@ -1,21 +1,19 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { create } from 'axios';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { DEFAULT_PASSWORD } from '../../../devserver/config';
-import { type DevServer, startDevServer } from '../../../devserver/server';
 
 import { loginAction, receiveGetProfile } from '@/actions/account';
 import { useRootLifecycle } from '@/navigation/useRootLifecycle';
-import * as api from '@/services/api';
-import { currentBroadcast, disconnectBroadcast, setBroadcastUrl } from '@/services/broadcast';
+import { currentBroadcast } from '@/services/broadcast';
 import { removeItem, TOKEN } from '@/services/storage';
-import { useNodeHttpAdapter, waitUntil } from '@/services/testServer';
+import { waitUntil } from '@/services/testServer';
 import { type AppStore, setupStore } from '@/store';
 import { field } from '@/store/read';
 import { renderScreen } from '@/testing/render';
+import { standInForTestFile } from '@/testing/standIn';
 
 import { NotificationScreen } from './NotificationScreen';
 
@@ -34,14 +32,7 @@ jest.setTimeout(30000);
 
 const TRADER_ID = 1;
 
-let server: DevServer;
-const devClient = create({ validateStatus: () => true });
-
-async function dev(path: string, body: object = {}): Promise<unknown> {
-  const answer = await devClient.post(`${server.httpUrl}/__dev/${path}`, body);
-  if (answer.status !== 200) throw new Error(`/__dev/${path} answered ${answer.status}`);
-  return answer.data;
-}
+const { dev } = standInForTestFile();
 
 // Not inside act: the screen has to redraw while the test waits for it.
 function until(check: () => boolean, ms = 8000) {
@@ -61,19 +52,7 @@ const rowIds = () =>
 beforeAll(async () => {
   // Events arrive from the network between the test's steps.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  useNodeHttpAdapter();
-  useNodeHttpAdapter(devClient);
-  server = await startDevServer({ httpPort: 0, socketPort: 0, dev: true });
-  api.setBaseUrl(`${server.httpUrl}/`);
-  setBroadcastUrl(server.socketUrl);
   await removeItem(TOKEN);
-});
-
-afterAll(async () => {
-  disconnectBroadcast();
-  setBroadcastUrl(null);
-  api.setBaseUrl(null);
-  await server.close();
 });
 
 test('a notification published while the list is open appears at its top, once', async () => {
