@@ -141,11 +141,14 @@ const dispatch = (store: AppStore, type: Parameters<typeof storeAction>[0], payl
  * Waits until `count` such requests went out, inside act: the answers they bring redraw the
  * screen within it.
  */
-const untilSent = (count: number, method?: string, path?: string) =>
-  act(async () => {
-    await waitUntil(async () => sent(method, path).length >= count, 2000);
+const untilSent = async (count: number, method?: string, path?: string) => {
+  await act(async () => {
+    // A miss is reported by the check below, outside act.
+    await waitUntil(async () => sent(method, path).length >= count, 2000).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 30));
-  }).then(() => expect(sent(method, path)).toHaveLength(count));
+  });
+  expect(sent(method, path)).toHaveLength(count);
+};
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -228,6 +231,8 @@ describe('the notification center', () => {
   ])('%s', async (_, scenario) => {
     const store = await open();
     await scenario(store);
+    // The lists finish their own redraw of what changed.
+    await wait(100);
   });
 
   it.each(['the confirmation first', 'the 200 ms first'])(
@@ -348,6 +353,7 @@ describe('the notification center', () => {
     failing.clear();
     fireEvent(list, 'onEndReached');
     await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']), { timeout: 2000 });
+    await wait(100);
   });
 
   it.each<[string, unknown, string[]]>([
