@@ -124,12 +124,22 @@ test('pages 2 and 3 load at the end of the list; a published notification comes 
     await list.hover();
     await page.mouse.wheel(0, 20_000);
   };
-  await scrollToEnd();
+  // Each end of the list brings the next page; the oldest notification (id 1) is on page 3.
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/notification') pages.push(url.searchParams.get('page') ?? '');
+  });
   await expect
-    .poll(async () => (await rowIds(page)).length, { timeout: 10_000 })
-    .toBeGreaterThan(10);
-  await scrollToEnd();
-  await expect.poll(async () => (await rowIds(page)).includes('1'), { timeout: 10_000 }).toBe(true);
+    .poll(
+      async () => {
+        await scrollToEnd();
+        return (await rowIds(page)).includes('1');
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  expect(pages).toEqual(['2', '3']);
   // The seed has 28: nothing is asked for past page 3.
   let asked = false;
   page.on('request', (r) => {
