@@ -6,7 +6,7 @@ export { default as ArrowLeftIcon } from 'lucide-react-native/icons/arrow-left';
 export { default as ArrowRightIcon } from 'lucide-react-native/icons/arrow-right';
 export { default as BellIcon } from 'lucide-react-native/icons/bell';
 export { default as BinIcon } from 'lucide-react-native/icons/trash-2';
-export { default as CalendarIcon } from 'lucide-react-native/icons/calendar-days';
+export { default as CalendarIcon } from 'lucide-react-native/icons/calendar';
 export { default as ChartIcon } from 'lucide-react-native/icons/chart-spline';
 export { default as CheckCircleIcon } from 'lucide-react-native/icons/circle-check';
 export { default as CheckedBoxIcon } from 'lucide-react-native/icons/square-check';

@@ -127,27 +127,28 @@ export async function fillSession(
 }
 
 /**
- * One loopback server for a whole test file, with the app's client pointed at it before each
- * test and the recorded requests cleared. Call at the top of the file; the returned function
- * gives the server inside the tests.
+ * One loopback server for a test file: started before the first test and closed after the last;
+ * before each test the client points at it, its record is empty and it answers `okReply`.
+ * Returns the getter of the running server.
  */
-export function serveForTestFile(): () => TestServer {
+export function withTestServer(): () => TestServer {
   let server: TestServer | null = null;
-  const current = () => {
-    if (server === null) throw new Error('the test server is not started');
-    return server;
-  };
   beforeAll(async () => {
     useNodeHttpAdapter();
     server = await startTestServer();
-  });
-  beforeEach(() => {
-    current().requests.length = 0;
-    setBaseUrl(current().baseUrl);
   });
   afterAll(async () => {
     await server?.close();
     setBaseUrl(null);
   });
-  return current;
+  const running = (): TestServer => {
+    if (server === null) throw new Error('the test server is not running');
+    return server;
+  };
+  beforeEach(() => {
+    running().requests.length = 0;
+    running().reply = okReply;
+    setBaseUrl(running().baseUrl);
+  });
+  return running;
 }

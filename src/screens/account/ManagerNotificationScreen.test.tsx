@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { json, serveForTestFile, type TestServer } from '@/services/testServer';
+import { json, withTestServer, type TestServer } from '@/services/testServer';
 import { ACCOUNTPROFILE } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
 import { renderWithProviders } from '@/testing/render';
@@ -21,7 +21,7 @@ const PROFILE = {
 
 const SAVE = '/api/user/update-notif-settings';
 
-const testServer = serveForTestFile();
+const testServer = withTestServer();
 let saveStatus: number;
 
 let server: TestServer;

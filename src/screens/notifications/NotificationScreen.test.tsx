@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import {
   json,
   type RecordedRequest,
-  serveForTestFile,
+  withTestServer,
   type TestServer,
   waitUntil,
 } from '@/services/testServer';
@@ -70,7 +70,7 @@ const PAGE_1 = {
 };
 const PAGE_2 = { data: [n(4)], pagination: { current_page: 2, last_page: 2 } };
 
-const testServer = serveForTestFile();
+const testServer = withTestServer();
 let pages: Record<string, unknown>;
 let failing: Set<string>;
 
