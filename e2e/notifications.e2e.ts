@@ -1,6 +1,14 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { devControl, dragLeft, listening, press, resetService, signIn } from './support/session';
+import {
+  devControl,
+  dragLeft,
+  listening,
+  press,
+  resetService,
+  signIn,
+  touchSwipeLeft,
+} from './support/session';
 
 const TRADER_ID = 1;
 
@@ -101,11 +109,13 @@ test('a swiped notification is deleted at once and stays gone', async ({ page })
   await expect(page.getByTestId(`notification-row-${firstId}`)).toHaveCount(0);
   expect((await rowIds(page))[0]).toBe(secondId);
 
-  // The swipe's other button marks a row read.
+  // A finger does the same; the swipe's other button marks a row read.
   const markRead = page.waitForRequest((request: Request) =>
     request.url().endsWith('/api/notification/mark-read'),
   );
-  await dragLeft(page.getByTestId(`notification-row-${secondId}`));
+  await touchSwipeLeft(page.getByTestId(`notification-row-${secondId}`));
+  await expect(page.getByTestId(`notification-row-${secondId}-read`)).toBeInViewport();
+  await expect(page.getByText('Chi tiết bài viết')).toHaveCount(0);
   await page.getByTestId(`notification-row-${secondId}-read`).click();
   expect(JSON.parse((await markRead).postData() ?? '{}')).toEqual({ id: Number(secondId) });
 

@@ -70,3 +70,28 @@ export async function dragLeft(target: Locator, distance = 220) {
   await page.mouse.up();
   await page.waitForTimeout(400);
 }
+
+/** Swipes a row to the left with a finger (touch events through the browser's protocol). */
+export async function touchSwipeLeft(target: Locator, distance = 220) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const page = target.page();
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: startX, y }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: startX - (distance * step) / 10, y }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
+}
