@@ -25,6 +25,19 @@ import { renderScreen } from '@/testing/render';
 
 import { NotificationScreen } from './NotificationScreen';
 
+// Each draw of a row is counted by the row's test id; the swipe row itself is the real one.
+const mockRowDraws = new Map<string, number>();
+jest.mock('@/components/SwipeRow', () => {
+  const actual =
+    jest.requireActual<typeof import('@/components/SwipeRow')>('@/components/SwipeRow');
+  function Counted(props: import('@/components/SwipeRow').SwipeRowProps) {
+    const id = String(props.testID);
+    mockRowDraws.set(id, (mockRowDraws.get(id) ?? 0) + 1);
+    return <actual.SwipeRow {...props} />;
+  }
+  return { ...actual, SwipeRow: Counted };
+});
+
 const MAILBOXES: MailboxMessage[] = [
   {
     id: 11,
@@ -267,6 +280,22 @@ describe('the notification center', () => {
     await untilSent(1, 'POST', '/api/mailbox/mark-read-all');
     expect(sent('GET', '/api/user')).toHaveLength(0);
     await untilSent(1, 'GET', '/api/user');
+  });
+
+  it('redraws only the rows whose own record changed', async () => {
+    const store = await open();
+    await wait(100);
+    expect(
+      screen.queryAllByTestId(/^mailbox-row-\d+$/, { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    mockRowDraws.clear();
+    // A profile reload brings new records with the same content: no mailbox row redraws.
+    await dispatch(store, ACCOUNTPROFILE, JSON.parse(JSON.stringify(PROFILE)));
+    await dispatch(store, LOADING, true);
+    fireEvent.press(screen.getByTestId('notification-row-1-read'));
+    await untilSent(1, 'POST', '/api/notification/mark-read');
+    await wait(100);
+    expect(Object.fromEntries(mockRowDraws)).toEqual({ 'notification-row-1': 1 });
   });
 
   it('deletes a notification once and drops its row at once, even when the service fails', async () => {
