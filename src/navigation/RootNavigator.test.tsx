@@ -242,4 +242,8 @@ test.each([
   });
   expect(focusedPath()).toEqual(expected);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 7 });
+  // The list beneath loads its code, then its first page and the profile: let them land.
+  await act(async () => {
+    for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+  });
 });
