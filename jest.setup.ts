@@ -127,3 +127,26 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// Swipe rows: the gesture runs as worklets, which jest does not compile. The mock draws the
+// row with its buttons beside it, so tests press them directly.
+interface MockSwipeableProps {
+  testID?: string;
+  children?: import('react').ReactNode;
+  renderRightActions?: () => import('react').ReactNode;
+}
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { createElement, forwardRef, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Swipeable = forwardRef<object, MockSwipeableProps>(function Swipeable(props, ref) {
+    useImperativeHandle(ref, () => ({ close() {}, openLeft() {}, openRight() {}, reset() {} }));
+    return createElement(
+      View,
+      { testID: props.testID },
+      props.renderRightActions?.(),
+      props.children,
+    );
+  });
+  return { __esModule: true, default: Swipeable, SwipeDirection: { LEFT: 'left', RIGHT: 'right' } };
+});

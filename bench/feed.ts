@@ -20,24 +20,17 @@
  *
  *   npm run bench:feed
  */
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEFAULT_PASSWORD } from '../devserver/config';
-import { startDevServer } from '../devserver/server';
 import { recordScreens, screensSeen } from '../e2e/support/app';
 import { findChromium } from '../e2e/support/chromium';
-import { serveDirectory } from '../e2e/support/serve';
+import { median, printRow as row, startBench } from './support';
 
-const root = join(__dirname, '..');
 const SIGN_INS = 5;
 /** Added to each answer of the stand-in for the second set of sign-ins. */
 const ADDED_LATENCY_MS = 100;
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 18200);
-const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 16201);
-const apiBase = `http://127.0.0.1:${API_PORT}/`;
 
 const renderCounter = `(() => {
   const seen = new WeakMap();
@@ -70,28 +63,6 @@ const renderCounter = `(() => {
     checkDCE() {},
   };
 })();`;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function exportWeb(outDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BASE_URL: apiBase,
-      EXPO_PUBLIC_BASE_URL_SOCKET: `http://127.0.0.1:${SOCKET_PORT}/`,
-      EXPO_PUBLIC_BASE_IMAGE_URL: `${apiBase}storage/`,
-      EXPO_PUBLIC_BASE_IMAGE_DEFAULT: `${apiBase}images/picture/news-default.png`,
-    },
-  });
-}
 
 /** Marks the time of the first press on the sign-in button, in the page's clock. */
 const pressRecorder = `document.addEventListener('pointerdown', (event) => {
@@ -192,20 +163,10 @@ async function rowRendersOnUnrelatedChanges(
 let userId = 0;
 
 async function main() {
-  const dist = join(root, 'bench/dist-feed');
-  exportWeb(dist);
-  const service = await startDevServer({ httpPort: API_PORT, socketPort: SOCKET_PORT, dev: true });
-  const web = await serveDirectory(dist, 0);
-  const address = web.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const devControl = async (path: string, body: object) => {
-    const res = await fetch(`${service.httpUrl}/__dev/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`dev control ${path}: ${res.status} ${await res.text()}`);
-  };
+  const { url, service, devControl, close } = await startBench('feed', {
+    api: 18200,
+    socket: 16201,
+  });
   const login = await fetch(`${service.httpUrl}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -232,7 +193,6 @@ async function main() {
     await devControl('reset', {});
     const renders = await rowRendersOnUnrelatedChanges(browser, url, devControl);
 
-    const row = (label: string, value: string) => console.log(`${label.padEnd(64)}${value}`);
     const each = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ') + ' ms';
     row(
       `sign-in press to first drawn news row, median of ${SIGN_INS}`,
@@ -265,8 +225,7 @@ async function main() {
     row('  check: news-row renders on a refresh (new records)', String(renders.refresh));
   } finally {
     await browser.close();
-    web.close();
-    await service.close();
+    await close();
   }
 }
 

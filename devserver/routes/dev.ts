@@ -137,6 +137,36 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext, fault
     return { data: record };
   });
 
+  app.post('/__dev/seed-notifications', async (request, reply) => {
+    const body = fields(request.body);
+    const checks = new Checks();
+    const ids = idArray(body, 'user_ids', checks, true);
+    unknownUsers(ids, checks, 'user_ids');
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000)
+      checks.add('count', 'Phải là số nguyên từ 1 đến 5000.');
+    const opened = body.opened ?? 0;
+    if (opened !== 0 && opened !== 1) checks.add('opened', 'Phải là 0 hoặc 1.');
+    if (checks.failed || state.data.posts.length === 0) return invalid(reply, checks);
+    // Newest first, a minute apart, before everything the users had; every fifth one a video.
+    const start = state.now();
+    const { posts, videos } = state.data;
+    for (let i = 0; i < (count as number); i++) {
+      const video = i % 5 === 4 && videos.length > 0 ? videos[i % videos.length] : null;
+      const post = posts[i % posts.length];
+      const content: NotificationContent = {
+        id: state.nextId('notification'),
+        title: video ? `Video mới: ${video.title}` : post.title,
+        created_at: formatDateTime(start.subtract(i + 1, 'minute')),
+        target: video ? { kind: 'video', id: video.id } : { kind: 'post', id: post.id },
+      };
+      state.data.notifications.push(content);
+      for (const userId of ids)
+        state.data.inbox.push({ notificationId: content.id, userId, opened: opened as 0 | 1 });
+    }
+    return { data: { count, user_ids: ids } };
+  });
+
   app.post('/__dev/mailbox', async (request, reply) => {
     const body = fields(request.body);
     const checks = new Checks();

@@ -73,3 +73,49 @@ export async function listening(request: APIRequestContext, channel: string) {
  */
 export const backControl = (page: Page) =>
   page.getByLabel('Quay lại', { exact: true }).filter({ visible: true }).last();
+
+/**
+ * Drags a row to the left with the mouse, as a user swipes it to reveal its buttons. The moves
+ * are spread out so the drag is seen as one gesture.
+ */
+export async function dragLeft(target: Locator, distance = 220) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const page = target.page();
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(startX - (distance * step) / 10, y);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** Swipes a row to the left with a finger (touch events through the browser's protocol). */
+export async function touchSwipeLeft(target: Locator, distance = 220) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const page = target.page();
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: startX, y }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: startX - (distance * step) / 10, y }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
+}

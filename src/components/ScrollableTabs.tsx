@@ -8,7 +8,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
-import { TabLabel } from './TabLabel';
+import { tabBarLook, TabLabel } from './TabLabel';
 import { colors } from './theme';
 
 export interface ScrollableTabsProps<T extends Route & { title: string }> {
@@ -61,12 +61,9 @@ export function ScrollableTabs<T extends Route & { title: string }>({
         <TabBar
           {...props}
           scrollEnabled
-          style={tabBarStyles.bar}
+          {...tabBarLook}
           tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          activeColor={colors.brand}
           inactiveColor={inactiveColor}
-          pressColor="rgba(0, 70, 170, 0.08)"
           testID={barTestID}
         />
       )}
@@ -75,18 +72,8 @@ export function ScrollableTabs<T extends Route & { title: string }>({
 }
 
 /** The bar's own look, also for a bar drawn without tabs. */
-export const tabBarStyles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-    minHeight: 44,
-  },
-});
+export const tabBarStyles = { bar: tabBarLook.style };
 
 const styles = StyleSheet.create({
   tab: { width: 'auto', minHeight: 44, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.brand, height: 2 },
 });

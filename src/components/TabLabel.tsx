@@ -1,28 +1,35 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StyleData } from './theme';
+import { colors, StyleData } from './theme';
+
+/** The colour of an idle tab's label where a bar gives none. */
+export const TAB_INACTIVE = '#585e61';
 
 export interface TabLabelProps {
   focused: boolean;
   labelText?: string;
-  /** The tab bar's active or inactive colour. */
-  color: string;
+  /** The tab bar's active or inactive colour; without one, brand blue when active. */
+  color?: string;
+  /** 14 unless given. */
+  fontSize?: number;
 }
 
 /**
- * The label of a tab in a scrollable tab bar (react-native-tab-view). The bar measures each tab
+ * The label of a tab in a react-native-tab-view bar, bold when active. The bar measures each tab
  * once, so the label always reserves the width of its bold face (an invisible copy) and the
  * regular face of an idle tab is drawn over it.
  */
-export function TabLabel({ focused, labelText, color }: TabLabelProps) {
+export function TabLabel({ focused, labelText, color, fontSize = 14 }: TabLabelProps) {
+  const size = { fontSize };
+  const tint = { color: color ?? (focused ? colors.brand : TAB_INACTIVE) };
   return (
     <View>
-      <Text style={[styles.label, styles.focused, styles.reserve]} aria-hidden>
+      <Text style={[size, styles.focused, styles.reserve]} aria-hidden>
         {labelText}
       </Text>
       <Text
         numberOfLines={1}
-        style={[styles.label, styles.shown, focused ? styles.focused : styles.idle, { color }]}
+        style={[size, styles.shown, focused ? styles.focused : styles.idle, tint]}
       >
         {labelText}
       </Text>
@@ -31,7 +38,15 @@ export function TabLabel({ focused, labelText, color }: TabLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14 },
+  bar: {
+    backgroundColor: colors.white,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    minHeight: 44,
+  },
+  indicator: { backgroundColor: colors.brand, height: 2 },
   // A point either side: the measured width of the bold copy rounds down on some screens, and
   // the label drawn over it would then lose its last letter to the ellipsis.
   reserve: { opacity: 0, marginHorizontal: 1 },
@@ -39,3 +54,15 @@ const styles = StyleSheet.create({
   focused: { fontFamily: StyleData.fontBold },
   idle: { fontFamily: StyleData.fontDefault },
 });
+
+/**
+ * The look of the app's tab bars (react-native-tab-view `TabBar` props): white, a hairline
+ * under it, a brand-blue underline and label on the active tab.
+ */
+export const tabBarLook = {
+  style: styles.bar,
+  indicatorStyle: styles.indicator,
+  activeColor: colors.brand,
+  inactiveColor: TAB_INACTIVE,
+  pressColor: 'rgba(0, 70, 170, 0.08)',
+};

@@ -4,7 +4,8 @@ import { CalendarStack } from './CalendarStack';
 import { PackagesStack } from './PackagesStack';
 
 import { MoreScreen, ProfileScreen, SupportScreen } from './accountScreens';
-import { FollowScreen, ManagerNotificationScreen } from './placeholders';
+import { ManagerNotificationScreen } from './notificationScreens';
+import { FollowScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import { ToolStack } from './ToolStack';
 import type { MoreStackParamList } from './types';

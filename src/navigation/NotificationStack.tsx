@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ArticleScreen } from './articleScreen';
-import { DetailNotificationScreen, NotificationScreen } from './placeholders';
+import { DetailNotificationScreen, NotificationScreen } from './notificationScreens';
 import { stackScreenOptions } from './stackOptions';
 import type { NotificationStackParamList } from './types';
 import { MediaDetailScreen } from './videoScreens';

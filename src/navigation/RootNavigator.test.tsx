@@ -178,6 +178,9 @@ const BUILT_SCREENS: Record<string, string> = {
   More: 'more-screen',
   Support: 'support-screen',
   Profile: 'profile-screen',
+  Notification: 'notification-screen',
+  DetailNotification: 'detail-notification',
+  ManagerNotification: 'manager-notification',
 };
 
 const routes: [path: string, title: string | null][] = [
@@ -293,4 +296,8 @@ test.each([
   await drain();
   expect(focusedPath()).toEqual(expected);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 7 });
+  // The list beneath loads its code, then its first page and the profile: let them land.
+  await act(async () => {
+    for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+  });
 });

@@ -6,13 +6,8 @@
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
 // Account stack
-export const ManagerNotificationScreen = placeholderScreen('ManagerNotification');
 export const FollowScreen = placeholderScreen('Follow');
 
 // Packages stack
 export const PackagesScreen = placeholderScreen('Packages');
 export const PayPackagesScreen = placeholderScreen('PayPackages');
-
-// Notification stack
-export const NotificationScreen = placeholderScreen('Notification');
-export const DetailNotificationScreen = placeholderScreen('DetailNotification');

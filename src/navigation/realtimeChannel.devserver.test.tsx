@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { act, render } from '@testing-library/react-native';
-import { create } from 'axios';
 import { Provider } from 'react-redux';
 
 import { DEFAULT_PASSWORD } from '../../devserver/config';
 import { CHANNELS } from '../../devserver/broadcast';
-import { type DevServer, startDevServer } from '../../devserver/server';
 
 import {
   loginAction,
@@ -19,13 +17,13 @@ import {
   getPriorityVideoAction,
   getVideoPlayListAction,
 } from '@/actions/video';
-import * as api from '@/services/api';
-import { currentBroadcast, disconnectBroadcast, setBroadcastUrl } from '@/services/broadcast';
+import { currentBroadcast } from '@/services/broadcast';
 import { removeItem, TOKEN } from '@/services/storage';
-import { useNodeHttpAdapter, waitUntil } from '@/services/testServer';
+import { waitUntil } from '@/services/testServer';
 import { showToast } from '@/services/toast';
 import { type AppStore, setupStore } from '@/store';
 import { field } from '@/store/read';
+import { standInForTestFile } from '@/testing/standIn';
 
 import { useRootLifecycle } from './useRootLifecycle';
 
@@ -60,14 +58,7 @@ jest.setTimeout(30000);
 const TRADER = { id: 1, email: 'trader@zelnews.vn' };
 const NEWBIE = { id: 2, email: 'newbie@zelnews.vn' };
 
-let server: DevServer;
-const devClient = create({ validateStatus: () => true });
-
-async function dev(path: string, body: object = {}): Promise<unknown> {
-  const answer = await devClient.post(`${server.httpUrl}/__dev/${path}`, body);
-  if (answer.status !== 200) throw new Error(`/__dev/${path} answered ${answer.status}`);
-  return answer.data;
-}
+const { dev, server } = standInForTestFile();
 
 /** Subscriber counts of the five channels, as the service sees them. */
 async function subscribers(): Promise<Record<string, number>> {
@@ -128,22 +119,10 @@ function profile() {
   return store.getState().AccountReducer.data;
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   // Events and the loads they start arrive from the network whenever they come, between the
   // test's own steps; they are not React updates that a test step causes.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  useNodeHttpAdapter();
-  useNodeHttpAdapter(devClient);
-  server = await startDevServer({ httpPort: 0, socketPort: 0, dev: true });
-  api.setBaseUrl(`${server.httpUrl}/`);
-  setBroadcastUrl(server.socketUrl);
-});
-
-afterAll(async () => {
-  disconnectBroadcast();
-  setBroadcastUrl(null);
-  api.setBaseUrl(null);
-  await server.close();
 });
 
 beforeEach(async () => {
@@ -260,7 +239,7 @@ describe('signed in as the trader', () => {
 
   test('the subscriptions come back after the broadcast server restarts', async () => {
     const before = currentBroadcast();
-    await server.restartBroadcast();
+    await server().restartBroadcast();
     expect(await subscribers()).toEqual(counts(0));
     await untilSubscribers(counts(1), 15000);
     // The same client reconnected by itself; nothing was renewed by the app.

@@ -1,12 +1,8 @@
 import { type Element, isDomElement, TRenderEngine } from '@native-html/render';
 
-import {
-  estimateTableHeight,
-  IGNORED_DOM_TAGS,
-  TABLE_MAX_HEIGHT,
-  TABLE_MIN_HEIGHT,
-  tableHtml,
-} from './ArticleHtml';
+import { IGNORED_DOM_TAGS } from '@/components/serviceHtml';
+
+import { estimateTableHeight, TABLE_MAX_HEIGHT, TABLE_MIN_HEIGHT, tableHtml } from './ArticleHtml';
 
 const engine = new TRenderEngine({ ignoredDomTags: IGNORED_DOM_TAGS });
 

@@ -19,8 +19,6 @@ import {
   safePictureUrl,
 } from '@/components/serviceHtml';
 
-export { IGNORED_DOM_TAGS, safePictureUrl };
-
 /** The attribute that numbers the pictures of an article, in the order they appear. */
 export const PICTURE_ATTRIBUTE = 'data-article-picture';
 

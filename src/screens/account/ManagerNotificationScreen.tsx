@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AccountProfileAction, UpdateProfileNotificationAction } from '@/actions/account';
+import { colors, StyleData } from '@/components/theme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import {
+  PREFERENCE_SWITCHES,
+  type PreferenceField,
+  preferencesOf,
+  settingsRequest,
+} from './notificationSettings';
+
+const TRACK = { false: '#C4C4C4', true: colors.brand };
+// The web's switch takes the thumb colour of its on position apart.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
+
+/**
+ * The notification settings: eight switches, each saved at once with the whole set. The
+ * switches follow the profile whenever it changes; a failed save leaves the switch as the user
+ * set it.
+ */
+export function ManagerNotificationScreen() {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.AccountReducer.data);
+  const [copy, setCopy] = useState(() => preferencesOf(profile));
+  // Each new profile replaces the positions set here (taken during render, not in an effect).
+  const [shownProfile, setShownProfile] = useState(profile);
+  if (shownProfile !== profile) {
+    setShownProfile(profile);
+    setCopy(preferencesOf(profile));
+  }
+
+  useEffect(() => {
+    dispatch(AccountProfileAction());
+  }, [dispatch]);
+
+  // A press is a discrete event: the screen has redrawn with the previous change before the
+  // next one, so `copy` always holds both.
+  const change = (key: PreferenceField, on: boolean) => {
+    const next = { ...copy, [key]: on ? 1 : 0 };
+    setCopy(next);
+    dispatch(UpdateProfileNotificationAction(settingsRequest(next)));
+  };
+
+  return (
+    <ScrollView style={styles.screen} testID="manager-notification">
+      {PREFERENCE_SWITCHES.map(({ field, label }) => (
+        <View key={field} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Switch
+            testID={`notif-switch-${field}`}
+            accessibilityLabel={label}
+            value={copy[field] === 1}
+            onValueChange={(on) => change(field, on)}
+            trackColor={TRACK}
+            thumbColor={colors.white}
+            {...WEB_THUMB}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D0D0D0',
+  },
+  label: { flex: 1, fontFamily: StyleData.fontDefault, fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,38 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { textOf } from '@/components/newsRecords';
+import { colors, StyleData } from '@/components/theme';
+import type { NotificationStackScreenProps } from '@/navigation/types';
+
+import { MessageHtml } from './MessageHtml';
+
+const MARGIN = 16;
+
+/** One mailbox message in full: when it came, its title and its HTML. It asks the service nothing. */
+export function DetailNotificationScreen({
+  route,
+}: NotificationStackScreenProps<'DetailNotification'>) {
+  const { width } = useWindowDimensions();
+  const message = route.params;
+  const content = textOf(message?.content);
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="detail-notification"
+    >
+      <Text style={styles.time}>{textOf(message?.created_at_diff)}</Text>
+      <Text style={styles.title}>{textOf(message?.title)}</Text>
+      {content.trim() !== '' ? (
+        <MessageHtml html={content} width={Math.max(width - 2 * MARGIN, 0)} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: MARGIN },
+  time: { color: colors.secondary, fontSize: 12, fontFamily: StyleData.fontDefault },
+  title: { color: colors.black, fontSize: 25, lineHeight: 35, fontFamily: StyleData.fontBold },
+});
