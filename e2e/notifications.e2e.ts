@@ -1,6 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
 import {
+  backControl,
   devControl,
   dragLeft,
   listening,
@@ -35,11 +36,6 @@ async function showNews(page: Page) {
 }
 
 /** The stack header's back control (its label is the platform's, or the app's own). */
-const back = (page: Page) =>
-  page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByLabel('Quay lại', { exact: true }))
-    .first();
 
 const tab = (page: Page, key: 'mailbox' | 'news') => page.getByTestId(`notification-tab-${key}`);
 
@@ -65,7 +61,7 @@ test('the bell: a mailbox message is read, then "Đọc tất cả" clears both 
   await expect(detail).toContainText('Lịch công bố báo cáo WASDE tháng này');
   await expect(detail).toContainText('Báo cáo cung cầu nông sản thế giới');
   await expect(detail.getByText('Đậu tương')).toBeVisible();
-  await back(page).click();
+  await backControl(page).click();
   await expect(tab(page, 'mailbox')).toHaveAttribute('aria-label', /^Thông báo \(2\)/);
 
   await press(page.getByTestId('mailbox-read-all'));
@@ -86,7 +82,7 @@ test('the bell: a mailbox message is read, then "Đọc tất cả" clears both 
       ),
     )
     .toBe(0);
-  await back(page).click();
+  await backControl(page).click();
   await expect(page.getByTestId('tab-News')).toBeVisible();
   await expect(page.getByTestId('unread-badge')).toHaveCount(0);
 });
@@ -120,7 +116,7 @@ test('a swiped notification is deleted at once and stays gone', async ({ page })
   expect(JSON.parse((await markRead).postData() ?? '{}')).toEqual({ id: Number(secondId) });
 
   // The service forgot it too: a new opening does not bring it back.
-  await back(page).click();
+  await backControl(page).click();
   await page.getByRole('button', { name: 'Thông báo' }).first().click();
   await showNews(page);
   await expect(notificationRows(page).first()).toHaveAttribute(
@@ -201,7 +197,7 @@ test('the settings: "Nhận thông báo trong hộp thư" turned off stays off a
 }) => {
   await signIn(page);
   await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-manager-notification').click();
+  await page.getByTestId('more-entry-ManagerNotification').click();
   await expect(page.getByRole('heading', { name: 'Quản lý thông báo' })).toBeVisible();
   const mailbox = page.getByTestId('notif-switch-receive_mailbox').locator('input');
   await expect(mailbox).toBeChecked();
@@ -214,8 +210,8 @@ test('the settings: "Nhận thông báo trong hộp thư" turned off stays off a
   expect(body.receive_mailbox).toBe(0);
   await expect(mailbox).not.toBeChecked();
 
-  await back(page).click();
-  await page.getByTestId('more-manager-notification').click();
+  await backControl(page).click();
+  await page.getByTestId('more-entry-ManagerNotification').click();
   await expect(page.getByTestId('notif-switch-receive_mailbox').locator('input')).not.toBeChecked();
   await expect(page.getByTestId('notif-switch-receive_notif').locator('input')).toBeChecked();
 });

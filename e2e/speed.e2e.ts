@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { recordScreens, screensSeen } from './support/app';
 import { fillSignIn, press, rememberSession, resetService, signIn } from './support/session';
+import { E2E_ADDRESS, E2E_WEB_PORT } from './support/ports';
 
 /** Names of the scripts the page has asked for so far ("SignedInScreens-<hash>.js", ...). */
 function scriptsAskedFor(page: Page): string[] {
@@ -59,18 +60,24 @@ test('a remembered session goes from the loading screen straight to the tabs', a
   expect(seen).not.toHaveProperty('login-screen');
 });
 
-test('the picture viewer’s code comes with the first tapped picture', async ({ page }) => {
+test('the first load brings none of the signed-in screens; a tapped picture opens the viewer', async ({
+  page,
+}) => {
+  // What index.html loads is all the sign-in screen waits for.
+  const page0 = await (await page.request.get(`http://${E2E_ADDRESS}:${E2E_WEB_PORT}/`)).text();
+  const firstLoad = [...page0.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+  expect(firstLoad.length).toBeGreaterThan(0);
+  expect(firstLoad.some((src) => src.includes('SignedInScreens'))).toBe(false);
   const scripts = scriptsAskedFor(page);
   await signIn(page);
+  expect(asked(scripts, 'SignedInScreens')).toBe(true);
+
   // The newest post of the seed has a picture.
   await page.locator('[data-testid^="news-row-"]').first().click();
   const picture = page.getByTestId('article-picture-0');
   await expect(picture).toBeVisible();
-  expect(asked(scripts, 'PictureViewer')).toBe(false);
-
   await press(picture);
   await expect(page.getByTestId('picture-viewer-image')).toBeVisible();
-  expect(asked(scripts, 'PictureViewer')).toBe(true);
   await page.getByTestId('picture-viewer-close').click();
   await expect(page.getByTestId('picture-viewer-image')).toBeHidden();
   await expect(page.getByTestId('article-title')).toBeVisible();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CalendarStack } from './CalendarStack';
 import { PackagesStack } from './PackagesStack';
 
-import { MoreScreen, ProfileScreen, SupportScreen } from './accountScreens';
+import { MoreScreen, ProfileScreen, SupportScreen } from './accountMenuScreens';
 import { ManagerNotificationScreen } from './notificationScreens';
 import { FollowScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';

@@ -1,6 +1,9 @@
 /**
- * The signed-in user's part of the root stack, loaded as one piece by `signedInTree` so that the
- * sign-in screen does not wait for it.
+ * The signed-in user's part of the root stack with every screen in it, loaded as one piece by
+ * `signedInTree` so that the sign-in screen does not wait for it. One piece on purpose: the web
+ * export moves whatever two lazily loaded chunks share into a common chunk that the first page
+ * load fetches, so screens loaded apart from the tree would bring their shared code (the HTML
+ * renderer, the gesture and animation code, the calendars) back into the first load.
  */
 export { HomeTabs } from './HomeTabs';
 export { NotificationStack } from './NotificationStack';

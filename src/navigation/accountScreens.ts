@@ -1,38 +1,30 @@
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from './lazyScreen';
 
-/*
- * The account screens other than sign-in. They bring the form fields, the pickers and the
- * picture picker, so each is loaded the first time it is shown.
- */
+type SignedOut = typeof import('./SignedOutScreens');
 
-export const RegisterScreen = lazyScreen<object>(() =>
-  import('@/screens/account/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
-);
+let loading: Promise<SignedOut> | null = null;
 
-export const ResetPasswordScreen = lazyScreen<object>(() =>
-  import('@/screens/account/ResetPasswordScreen').then((m) => ({
-    default: m.ResetPasswordScreen,
-  })),
-);
+/** The signed-out screens' code, once; a failed load may be asked for again. */
+function loadSignedOut(): Promise<SignedOut> {
+  loading ??= import('./SignedOutScreens').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
 
-export const ConditionScreen = lazyScreen<object>(() =>
-  import('@/screens/account/ConditionScreen').then((m) => ({ default: m.ConditionScreen })),
-);
+/** A signed-out screen other than sign-in, loaded with the others the first time one opens. */
+function signedOutScreen(name: keyof SignedOut): ComponentType<object> {
+  return lazyScreen<object>(() =>
+    loadSignedOut().then((m) => ({ default: m[name] as ComponentType<object> })),
+  );
+}
 
-export const SupportNotLoginScreen = lazyScreen<object>(() =>
-  import('@/screens/account/SupportNotLoginScreen').then((m) => ({
-    default: m.SupportNotLoginScreen,
-  })),
-);
-
-export const MoreScreen = lazyScreen<object>(() =>
-  import('@/screens/account/MoreScreen').then((m) => ({ default: m.MoreScreen })),
-);
-
-export const ProfileScreen = lazyScreen<object>(() =>
-  import('@/screens/account/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
-);
-
-export const SupportScreen = lazyScreen<object>(() =>
-  import('@/screens/account/SupportScreen').then((m) => ({ default: m.SupportScreen })),
-);
+// The signed-out account screens: the form fields and the pickers come with them, so the
+// sign-in screen does not wait for them.
+export const RegisterScreen = signedOutScreen('RegisterScreen');
+export const ResetPasswordScreen = signedOutScreen('ResetPasswordScreen');
+export const ConditionScreen = signedOutScreen('ConditionScreen');
+export const SupportNotLoginScreen = signedOutScreen('SupportNotLoginScreen');

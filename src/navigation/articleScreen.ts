@@ -1,7 +1,5 @@
-import { lazyScreen } from './lazyScreen';
-
 /**
- * The article screen of the news, search and notification stacks. It brings the HTML renderer,
- * the web view and the picture viewer, so its code is loaded the first time an article opens.
+ * The article screen of the news, search and notification stacks. The HTML renderer, the web
+ * view and the picture viewer come with the signed-in tree's code (`SignedInScreens.ts`).
  */
-export const ArticleScreen = lazyScreen<object>(() => import('@/screens/news/DetailScreen'));
+export { DetailScreen as ArticleScreen } from '@/screens/news/DetailScreen';

@@ -1,15 +1,6 @@
-import type { CalendarStackScreenProps } from './types';
-import { lazyScreen } from './lazyScreen';
-
-/*
- * The market screens. The widgets, the calendar library and the HTML renderer come with them,
- * so each one's code is loaded the first time it is shown.
- */
-export const PriceListScreen = lazyScreen<object>(() => import('@/screens/market/PriceListScreen'));
-export const ChartScreen = lazyScreen<object>(() => import('@/screens/market/ChartScreen'));
-export const CalendarScreen = lazyScreen<CalendarStackScreenProps<'Calendar'>>(
-  () => import('@/screens/market/CalendarScreen'),
-);
-export const FilterCalendarScreen = lazyScreen<CalendarStackScreenProps<'FilterCalendar'>>(
-  () => import('@/screens/market/FilterCalendarScreen'),
-);
+// The market screens: the widgets, the calendar library and the HTML renderer come with the
+// signed-in tree's code (`SignedInScreens.ts`), never with the first load.
+export { CalendarScreen } from '@/screens/market/CalendarScreen';
+export { ChartScreen } from '@/screens/market/ChartScreen';
+export { FilterCalendarScreen } from '@/screens/market/FilterCalendarScreen';
+export { PriceListScreen } from '@/screens/market/PriceListScreen';

@@ -1,22 +1,7 @@
-import { lazyScreen } from './lazyScreen';
-import type { NewsStackScreenProps, SearchStackScreenProps } from './types';
-
-// The news stack's settings screens and the search stack's screens, loaded together the first
-// time one of them is shown: the calendar window and the search stay out of the first load.
-const load = () => import('@/screens/news/searchAndSettingsScreens');
-
-export const CategoryScreen = lazyScreen<object>(() =>
-  load().then((m) => ({ default: m.CategoryScreen })),
-);
-export const FavouriteScreen = lazyScreen<NewsStackScreenProps<'Favourite'>>(() =>
-  load().then((m) => ({ default: m.FavouriteScreen })),
-);
-export const FilterNewsScreen = lazyScreen<NewsStackScreenProps<'FilterNews'>>(() =>
-  load().then((m) => ({ default: m.FilterNewsScreen })),
-);
-export const SearchScreen = lazyScreen<SearchStackScreenProps<'Search'>>(() =>
-  load().then((m) => ({ default: m.SearchScreen })),
-);
-export const SearchAdvancedScreen = lazyScreen<SearchStackScreenProps<'SearchAdvanced'>>(() =>
-  load().then((m) => ({ default: m.SearchAdvancedScreen })),
-);
+// The news stack's settings screens and the search stack's screens: the calendar window and the
+// search come with the signed-in tree's code (`SignedInScreens.ts`), never with the first load.
+export { CategoryScreen } from '@/screens/news/CategoryScreen';
+export { FavouriteScreen } from '@/screens/news/FavouriteScreen';
+export { FilterNewsScreen } from '@/screens/news/FilterNewsScreen';
+export { SearchAdvancedScreen } from '@/screens/news/SearchAdvancedScreen';
+export { SearchScreen } from '@/screens/news/SearchScreen';

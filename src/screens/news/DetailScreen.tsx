@@ -31,7 +31,7 @@ import {
 } from './ArticleSections';
 import { ArticleShareButton } from './ArticleShareButton';
 import { ArticleTrail } from './ArticleTrail';
-import { LazyPictureViewer } from './LazyPictureViewer';
+import { PictureViewer } from './PictureViewer';
 import { useReadingTrail } from './useReadingTrail';
 
 /** Wait between choosing a hashtag and opening the search, so the choice is in the store. */
@@ -218,7 +218,7 @@ export function DetailScreen() {
           </>
         ) : null}
       </ScrollView>
-      <LazyPictureViewer uri={picture} onClose={closeViewer} />
+      <PictureViewer uri={picture} onClose={closeViewer} />
     </View>
   );
 }
