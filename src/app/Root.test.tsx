@@ -3,12 +3,17 @@ import { BackHandler, Linking, Platform } from 'react-native';
 
 import { readRememberedToken } from '@/actions/account';
 import { navigationRef } from '@/navigation/navigationRef';
+import { loadSignedInTree } from '@/navigation/signedInTree';
 import { storeVersion } from '@/services/storeVersion';
 import { getItem, REMEMBER_ME, removeItem, setItem, TOKEN } from '@/services/storage';
 import { setupStore } from '@/store';
 import { LOADING } from '@/store/actionTypes';
 
 import { Root } from './Root';
+
+// The signed-in tree is one large module graph; a cold run's first transform of it is slower
+// than a test's time limit, so it is loaded once before the tests.
+beforeAll(() => loadSignedInTree(), 60_000);
 
 jest.mock('@/services/storage', () => {
   const actual = jest.requireActual('@/services/storage');

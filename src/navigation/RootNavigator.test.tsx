@@ -8,6 +8,7 @@ import { SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
 
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { loadSignedInTree } from './signedInTree';
 
 // The route names nest the same name on purpose (the News tab opens on the News route, and so
 // on); keep the dev warning about it out of the test output.
@@ -39,6 +40,9 @@ async function drain() {
 // These tests are about routes, not data: no request is ever answered, so no load writes to
 // the store behind a test's back (outside act) after the screen it came from has moved on.
 const realAdapter = httpClient.defaults.adapter;
+// The signed-in tree is one large module graph; a cold run's first transform of it is slower
+// than a test's time limit, so it is loaded once before the tests.
+beforeAll(() => loadSignedInTree(), 60_000);
 beforeAll(() => {
   httpClient.defaults.adapter = () => new Promise(() => undefined);
 });
