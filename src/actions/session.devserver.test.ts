@@ -1,50 +1,27 @@
 /** @jest-environment node */
-import { create } from 'axios';
-
 import { DEFAULT_PASSWORD } from '../../devserver/config';
-import { type DevServer, startDevServer } from '../../devserver/server';
 
 import { loginAction, receiveAccountProfileAction, signOutAction } from '@/actions/account';
 import * as api from '@/services/api';
-import {
-  type BroadcastClient,
-  currentBroadcast,
-  disconnectBroadcast,
-  setBroadcastUrl,
-} from '@/services/broadcast';
+import { type BroadcastClient, currentBroadcast } from '@/services/broadcast';
 import { EMAIL, getItem, PASSWORD, setItem, TOKEN } from '@/services/storage';
-import { closedPort, useNodeHttpAdapter, waitUntil } from '@/services/testServer';
+import { closedPort, waitUntil } from '@/services/testServer';
 import { showToast } from '@/services/toast';
 import { setupStore } from '@/store';
+import { standInForTestFile } from '@/testing/standIn';
 
 // The app's real session creators, HTTP client and broadcast client against the stand-in service.
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
-let server: DevServer;
-const devClient = create({ validateStatus: () => true });
+const { server, dev } = standInForTestFile();
 
 function socketOf(client: BroadcastClient | null) {
   return client?.connector.socket;
 }
 
-beforeAll(async () => {
-  useNodeHttpAdapter();
-  useNodeHttpAdapter(devClient);
-  server = await startDevServer({ httpPort: 0, socketPort: 0, dev: true });
-  api.setBaseUrl(`${server.httpUrl}/`);
-  setBroadcastUrl(server.socketUrl);
-});
-
-afterAll(async () => {
-  disconnectBroadcast();
-  setBroadcastUrl(null);
-  api.setBaseUrl(null);
-  await server.close();
-});
-
 beforeEach(async () => {
-  await devClient.post(`${server.httpUrl}/__dev/reset`, {});
+  await dev('reset');
   jest.mocked(showToast).mockClear();
 });
 
@@ -84,7 +61,7 @@ test('a sign-in elsewhere ends the session at the next foreground refresh, with 
   const store = await signIn();
   await setItem(EMAIL, 'trader@zelnews.vn');
   await setItem(PASSWORD, DEFAULT_PASSWORD);
-  await devClient.post(`${server.httpUrl}/__dev/takeover`, { email: 'trader@zelnews.vn' });
+  await dev('takeover', { email: 'trader@zelnews.vn' });
 
   await store.dispatch(receiveAccountProfileAction());
 
@@ -104,7 +81,7 @@ test('sign-out while the service is down still wipes the session and resets the 
   try {
     await store.dispatch(signOutAction());
   } finally {
-    api.setBaseUrl(`${server.httpUrl}/`);
+    api.setBaseUrl(`${server().httpUrl}/`);
   }
   expect(store.getState().RootReducer.userToken).toBeNull();
   await waitUntil(async () => (await getItem(TOKEN)) === null, 3000);

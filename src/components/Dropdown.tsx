@@ -3,8 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect, { type Item } from 'react-native-picker-select';
 
 import { ChevronDownIcon } from './icons';
-import { colors, StyleData } from './theme';
+import { colors } from './theme';
 import type { DropdownProps } from './Dropdown.types';
+import { dropdownStyles } from './dropdownStyle';
 import { shownValue, useDropdownChoice } from './useDropdownChoice';
 
 export type { DropdownItem, DropdownProps } from './Dropdown.types';
@@ -31,7 +32,7 @@ export function Dropdown({
     [items],
   );
   const pickerStyle = useMemo(() => {
-    const input = StyleSheet.flatten([styles.input, textStyle]);
+    const input = StyleSheet.flatten([dropdownStyles.input, textStyle]);
     return {
       inputIOS: { ...input, paddingRight: 26 },
       inputAndroid: input,
@@ -57,17 +58,3 @@ export function Dropdown({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    color: colors.text,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-  },
-});

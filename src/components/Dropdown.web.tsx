@@ -1,8 +1,8 @@
 import { createElement, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, StyleData } from './theme';
 import type { DropdownProps } from './Dropdown.types';
+import { dropdownStyles } from './dropdownStyle';
 import { shownValue, useDropdownChoice } from './useDropdownChoice';
 
 export type { DropdownItem, DropdownProps } from './Dropdown.types';
@@ -21,7 +21,7 @@ export function Dropdown({
   const shown = shownValue(items, value);
   const onValueChange = useDropdownChoice(items, shown, onChange);
   const selectStyle = {
-    ...(StyleSheet.flatten([styles.input, textStyle]) as CSSProperties),
+    ...(StyleSheet.flatten([dropdownStyles.input, textStyle]) as CSSProperties),
   };
   return (
     <View style={style} testID={testID}>
@@ -42,17 +42,3 @@ export function Dropdown({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    color: colors.text,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-  },
-});

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Dropdown, type DropdownItem } from '@/components/Dropdown';
+import { RadioGroup } from '@/components/form/RadioGroup';
 import { NumberField } from '@/components/NumberField';
 import { colors, StyleData } from '@/components/theme';
 
@@ -180,9 +181,9 @@ export function ClearAndCompute({
   );
 }
 
-const DIRECTIONS: { value: Direction; label: string }[] = [
-  { value: 1, label: 'Mua' },
-  { value: -1, label: 'Bán' },
+const DIRECTIONS = [
+  { value: 'buy', label: 'Mua' },
+  { value: 'sell', label: 'Bán' },
 ];
 
 /** The two radio choices "Mua" and "Bán". */
@@ -196,27 +197,13 @@ export function DirectionChoice({
   testID: string;
 }) {
   return (
-    <View style={styles.radioRow} role="radiogroup">
-      {DIRECTIONS.map((choice) => {
-        const selected = choice.value === value;
-        return (
-          <Pressable
-            key={choice.value}
-            role="radio"
-            aria-checked={selected}
-            accessibilityLabel={choice.label}
-            onPress={() => onChange(choice.value)}
-            testID={`${testID}-${choice.value === 1 ? 'buy' : 'sell'}`}
-            style={styles.radio}
-          >
-            <View style={[styles.radioRing, selected && styles.radioRingOn]}>
-              {selected ? <View style={styles.radioDot} /> : null}
-            </View>
-            <Text style={styles.radioLabel}>{choice.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <RadioGroup
+      options={DIRECTIONS}
+      value={value === 1 ? 'buy' : 'sell'}
+      onChange={(choice) => onChange(choice === 'buy' ? 1 : -1)}
+      accessibilityLabel="Mua hoặc bán"
+      testID={testID}
+    />
   );
 }
 
@@ -256,23 +243,4 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.white },
   buttonRow: { flexDirection: 'row', gap: 12, marginTop: 8 },
   half: { flex: 1 },
-  radioRow: { flexDirection: 'row', gap: 28 },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  radioRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioRingOn: { borderColor: colors.brand },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand },
-  radioLabel: {
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    color: colors.text,
-    marginLeft: 8,
-  },
 });
