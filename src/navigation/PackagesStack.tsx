@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PackagesScreen, PayPackagesScreen } from './placeholders';
+import { PackagesScreen, PayPackagesScreen } from './membershipScreens';
 import { stackScreenOptions } from './stackOptions';
 import type { PackagesStackParamList } from './types';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import RNPickerSelect from 'react-native-picker-select';
 
 import {
   getExchangeUnitAction,
@@ -9,6 +8,7 @@ import {
 import type { AppThunk } from '@/store';
 import { EXCHANGE_UNIT, EXCHANGE_UNIT_TO_USD_TON, MARGIN } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
+import { chooseInDropdown, dropdownLabels, dropdownPicker } from '@/testing/dropdown';
 import { renderWithProviders } from '@/testing/render';
 
 import { AcreageScreen } from './AcreageScreen';
@@ -90,26 +90,11 @@ const shown = (testID: string) => screen.getByTestId(testID).props.value as stri
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-/** The drop-down inside the box with this test id. */
-function picker(testID: string) {
-  return screen
-    .UNSAFE_getAllByType(RNPickerSelect)
-    .find((node) => node.props.pickerProps?.testID === `${testID}-picker`)!;
-}
-
-const choose = (testID: string, value: string) =>
-  act(() => {
-    picker(testID).props.onValueChange(value, 0);
-  });
-
-const pickerLabels = (testID: string) =>
-  (picker(testID).props.items as { label: string }[]).map((item) => item.label);
-
 describe('margin calculator', () => {
   test('the worked example; lots before the commodity; an empty extra row; the total follows', () => {
     renderWithProviders(<EscrowScreen />);
     expect(getMarginAction).toHaveBeenCalledTimes(1);
-    expect(pickerLabels('escrow-commodity-1')).toEqual([
+    expect(dropdownLabels('escrow-commodity-1')).toEqual([
       'Chọn mặt hàng',
       'Ngô CBOT',
       'Đậu tương CBOT',
@@ -117,17 +102,17 @@ describe('margin calculator', () => {
     ]);
     type('escrow-lots-1', '2');
     expect(text('escrow-amount-1')).toBe('');
-    choose('escrow-commodity-1', '1');
+    chooseInDropdown('escrow-commodity-1', '1');
     expect(text('escrow-amount-1')).toBe('50,600,000');
     expect(text('escrow-total')).toBe('50,600,000');
-    expect(pickerLabels('escrow-commodity-1')).not.toContain('Chọn mặt hàng');
+    expect(dropdownLabels('escrow-commodity-1')).not.toContain('Chọn mặt hàng');
 
     tap('escrow-add');
     expect(screen.getByTestId('escrow-row-2')).toBeTruthy();
     expect(text('escrow-total')).toBe('50,600,000');
 
     // A text rate is read as its number; an emptied lot count gives 0.
-    choose('escrow-commodity-2', '3');
+    chooseInDropdown('escrow-commodity-2', '3');
     expect(text('escrow-amount-2')).toBe('');
     type('escrow-lots-2', '5');
     expect(text('escrow-amount-2')).toBe('100');
@@ -142,7 +127,7 @@ describe('margin calculator', () => {
     ['one dong more', '50600001', CAN_TRADE],
   ])('an available margin %s', (_name, free, verdict) => {
     renderWithProviders(<EscrowScreen />);
-    choose('escrow-commodity-1', '1');
+    chooseInDropdown('escrow-commodity-1', '1');
     type('escrow-lots-1', '2');
     type('escrow-free', free);
     expect(screen.queryByTestId('escrow-verdict')).toBeNull();
@@ -162,7 +147,7 @@ describe('margin calculator', () => {
 
   test('"Xoá" leaves one empty row numbered 1 and keeps the verdict', () => {
     renderWithProviders(<EscrowScreen />);
-    choose('escrow-commodity-1', '1');
+    chooseInDropdown('escrow-commodity-1', '1');
     type('escrow-lots-1', '2');
     tap('escrow-add');
     tap('escrow-add');
@@ -184,7 +169,7 @@ describe('margin calculator', () => {
   test('a failed load leaves the lists empty and nothing crashes', () => {
     bodies[MARGIN] = { message: 'Server Error' };
     renderWithProviders(<EscrowScreen />);
-    expect(pickerLabels('escrow-commodity-1')).toEqual(['Chọn mặt hàng']);
+    expect(dropdownLabels('escrow-commodity-1')).toEqual(['Chọn mặt hàng']);
     type('escrow-lots-1', '2');
     type('escrow-free', '5');
     tap('escrow-compute');
@@ -207,21 +192,21 @@ describe('profit/loss calculator', () => {
 
   test('the worked example, then a reset form; "Xoá" empties the table', () => {
     renderWithProviders(<ProfitLossScreen />);
-    choose('profit-loss-commodity', '2');
+    chooseInDropdown('profit-loss-commodity', '2');
     fill('2', '350', '355');
-    choose('profit-loss-commodity', '1');
+    chooseInDropdown('profit-loss-commodity', '1');
     tap('profit-loss-compute');
     expect(row(0)).toEqual(['Ngô CBOT', 'Mua', '2', '500', '11,500,000']);
     expect(shown('profit-loss-lots')).toBe('0');
     expect(shown('profit-loss-open')).toBe('');
     expect(shown('profit-loss-close')).toBe('');
 
-    choose('profit-loss-commodity', '2');
+    chooseInDropdown('profit-loss-commodity', '2');
     tap('profit-loss-sell');
     fill('1.5', '355', '350');
     tap('profit-loss-compute');
     expect(row(1)).toEqual(['Đậu tương CBOT', 'Bán', '2', '375', '8,625,000']);
-    expect(picker('profit-loss-commodity').props.value).toBe('1');
+    expect(dropdownPicker('profit-loss-commodity').props.value).toBe('1');
     expect(screen.getByRole('radio', { name: 'Mua' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Bán' })).not.toBeChecked();
 
@@ -246,7 +231,7 @@ describe('profit/loss calculator', () => {
     fill('', '1', '2');
     tap('profit-loss-compute');
     expect(row(0)).toEqual(['Ngô CBOT', 'Mua', '0', '0', '0']);
-    choose('profit-loss-commodity', '3');
+    chooseInDropdown('profit-loss-commodity', '3');
     fill('1', '1', '2');
     tap('profit-loss-compute');
     expect(row(1)).toEqual(['Lạ', 'Mua', '1', '0', '0']);
@@ -254,11 +239,11 @@ describe('profit/loss calculator', () => {
 
   test('a new list chooses its first record; without records "Tính" does nothing', () => {
     const { store } = renderWithProviders(<ProfitLossScreen />);
-    choose('profit-loss-commodity', '2');
+    chooseInDropdown('profit-loss-commodity', '2');
     act(() => {
       store.dispatch(storeAction(MARGIN, { data: [SOY, CORN] }));
     });
-    expect(picker('profit-loss-commodity').props.value).toBe('2');
+    expect(dropdownPicker('profit-loss-commodity').props.value).toBe('2');
     act(() => {
       store.dispatch(storeAction(MARGIN, { data: null }));
     });
@@ -327,11 +312,11 @@ describe('stop-loss calculator', () => {
 
   test('a new list chooses its first record even after another was chosen', () => {
     const { store } = renderWithProviders(<MassScreen />);
-    choose('mass-commodity', '2');
+    chooseInDropdown('mass-commodity', '2');
     act(() => {
       store.dispatch(storeAction(MARGIN, { data: [CORN, SOY] }));
     });
-    expect(picker('mass-commodity').props.value).toBe('1');
+    expect(dropdownPicker('mass-commodity').props.value).toBe('1');
   });
 });
 
@@ -356,19 +341,19 @@ describe('unit converter', () => {
     expect(shown('acreage-result')).toBe('2,000');
 
     // A factor of 0: no reverse hint, a result of 0.
-    choose('acreage-target', '1');
+    chooseInDropdown('acreage-target', '1');
     expect(text('acreage-forward-hint')).toBe('1 A = 0 C');
     expect(text('acreage-reverse-hint')).toBe('');
     expect(shown('acreage-result')).toBe('0');
-    choose('acreage-target', '0');
+    chooseInDropdown('acreage-target', '0');
     expect(shown('acreage-result')).toBe('1,500');
   });
 
   test('a source without targets: no hints, no result, "Tính" changes only the error', () => {
     renderWithProviders(<AcreageScreen />);
     type('acreage-quantity', '2');
-    choose('acreage-source', '1');
-    expect(pickerLabels('acreage-target')).toEqual([]);
+    chooseInDropdown('acreage-source', '1');
+    expect(dropdownLabels('acreage-target')).toEqual([]);
     expect(text('acreage-forward-hint')).toBe('');
     expect(text('acreage-reverse-hint')).toBe('');
     expect(shown('acreage-result')).toBe('');
@@ -376,7 +361,7 @@ describe('unit converter', () => {
     expect(screen.queryByTestId('acreage-error')).toBeNull();
     expect(shown('acreage-result')).toBe('');
 
-    choose('acreage-source', '2');
+    chooseInDropdown('acreage-source', '2');
     expect(text('acreage-reverse-hint')).toBe('1 F = 0.3333333333333333 E');
     expect(shown('acreage-result')).toBe('6');
   });
@@ -386,7 +371,7 @@ describe('unit converter', () => {
     type('acreage-quantity', '2');
     tap('acreage-compute');
     type('acreage-quantity', '');
-    choose('acreage-source', '2');
+    chooseInDropdown('acreage-source', '2');
     expect(shown('acreage-result')).toBe('');
   });
 
@@ -410,18 +395,18 @@ describe('price converter', () => {
     type('exchange-price', '1234.5');
     expect(shown('exchange-price')).toBe('1,234.5');
     expect(text('exchange-result')).toBe('24,690.00');
-    choose('exchange-commodity', '1');
+    chooseInDropdown('exchange-commodity', '1');
     expect(text('exchange-base-unit')).toBe('cent/giạ');
     expect(text('exchange-result')).toBe('486.00');
     type('exchange-price', '');
     expect(text('exchange-result')).toBe('0.00');
 
     // With an empty price, another record leaves the result.
-    choose('exchange-commodity', '0');
+    chooseInDropdown('exchange-commodity', '0');
     expect(text('exchange-result')).toBe('0.00');
 
     // A record with odd figures counts them as 0.
-    choose('exchange-commodity', '2');
+    chooseInDropdown('exchange-commodity', '2');
     expect(text('exchange-base-unit')).toBe('');
     type('exchange-price', '5');
     expect(text('exchange-result')).toBe('0.00');
@@ -429,7 +414,7 @@ describe('price converter', () => {
     tap('exchange-clear');
     expect(shown('exchange-price')).toBe('');
     expect(text('exchange-result')).toBe('');
-    expect(picker('exchange-commodity').props.value).toBe('0');
+    expect(dropdownPicker('exchange-commodity').props.value).toBe('0');
   });
 
   test('a failed load: nothing to compute; "Xoá" empties the price', () => {
