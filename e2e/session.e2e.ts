@@ -88,7 +88,7 @@ test('an account without a package is prompted, and the prompt leads to the pack
   const prompt = page.getByTestId('package-prompt');
   await expect(prompt).toBeVisible();
   await prompt.getByText('Đăng ký gói thành viên', { exact: true }).last().click();
-  await expect(page.getByTestId('placeholder-Packages')).toBeVisible();
+  await expect(page.getByTestId('packages-screen')).toBeVisible();
   await expect(page.getByText('Chọn gói tài khoản')).toBeVisible();
   await backControl(page).click();
   await expect(page.getByText('Tài khoản của tôi')).toBeVisible();

@@ -185,6 +185,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Notification: 'notification-screen',
   DetailNotification: 'detail-notification',
   ManagerNotification: 'manager-notification',
+  Packages: 'packages-screen',
+  PayPackages: 'pay-packages-screen',
 };
 
 const routes: [path: string, title: string | null][] = [

@@ -29,11 +29,11 @@ export type DecoratedPackage = PayPackageParams & {
 
 /**
  * A money amount in the dong format: rounded to whole dong (halves away from zero), "." between
- * groups of three digits (1500000 → "1.500.000"). Anything that is not a finite number reads as 0.
+ * groups of three digits (1500000 → "1.500.000"). An amount may come as its text; anything that
+ * is not a finite number reads as 0.
  */
 export function formatDong(amount: unknown): string {
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  return (amountText(value, 0) || '0').replace(/,/g, '.');
+  return (amountText(amountOf(amount), 0) || '0').replace(/,/g, '.');
 }
 
 /** A number the service sent as a number or as its text; anything else is 0. */
