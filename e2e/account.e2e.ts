@@ -9,15 +9,9 @@ import {
   press,
   backControl,
   resetService,
+  shot,
   signIn,
 } from './support/session';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-/** A screenshot for looking at the screens by eye, only when a folder is given. */
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
 
 /** A one-colour PNG of `size` × `size`, built here so that no picture file is needed. */
 function pngOf(size: number, [r, g, b]: [number, number, number]): Buffer {
