@@ -245,6 +245,7 @@ describe('dev control complete-order', () => {
 
   test.each([
     ['order_id', { order_id: '1703000000006' }],
+    ['order_id as a number', { order_id: 1703000000006 }],
     ['email', { email: 'Trader@zelnews.vn' }],
   ])('by %s pays the pending bank order and gives the package', async (_by, body) => {
     await signIn('trader@zelnews.vn');
