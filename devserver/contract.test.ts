@@ -6,6 +6,7 @@ import { io } from 'socket.io-client';
 import * as api from '@/services/api';
 import { TOKEN, setItem } from '@/services/storage';
 import { useNodeHttpAdapter } from '@/services/testServer';
+import { signInAs as signIn } from '@/testing/standIn';
 
 import { DEFAULT_PASSWORD } from './config';
 import { type DevServer, startDevServer } from './server';
@@ -54,14 +55,6 @@ const devClient = create({ validateStatus: () => true });
 async function devControl(path: string, body: object): Promise<{ status: number; json: unknown }> {
   const res = await devClient.post(`${server.httpUrl}/__dev/${path}`, body);
   return { status: res.status, json: res.data };
-}
-
-async function signIn(email: string): Promise<string> {
-  const answer = await api.loginUser({ email, password: DEFAULT_PASSWORD, remember_me: 1 });
-  const token = api.isApiError(answer) ? undefined : answer.access_token;
-  if (typeof token !== 'string') throw new Error('sign-in failed');
-  await setItem(TOKEN, token);
-  return token;
 }
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { DevState } from './state';
 import { timeAgo } from './text';
-import type { Category, Id, Mailbox, NotificationContent, Post, User, Video } from './types';
+import type { Category, Id, Mailbox, NotificationContent, Order, Post, User, Video } from './types';
 
 /* Builds the records of the answers, with the field names the app reads. */
 
@@ -176,4 +176,16 @@ export function userRecord(p: Presenter, user: User): JsonRecord {
 /** The short user record of the takeover broadcast. */
 export function userBrief(user: User): JsonRecord {
   return { id: user.id, email: user.email, first_name: user.first_name, last_name: user.last_name };
+}
+
+export function orderRecord(order: Order): JsonRecord {
+  return {
+    id: order.id,
+    order_id: order.order_id,
+    package_id: order.packageId,
+    payment_method: order.payment_method,
+    months: order.months,
+    amount: order.amount,
+    status: order.status,
+  };
 }

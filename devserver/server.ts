@@ -12,6 +12,7 @@ import { registerAccountRoutes } from './routes/account';
 import type { RouteContext } from './routes/context';
 import { registerDevRoutes } from './routes/dev';
 import { Faults, installFaultHook } from './routes/faults';
+import { registerGatewayRoutes } from './routes/gateway';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerMarketRoutes } from './routes/market';
 import { registerMembershipRoutes } from './routes/membership';
@@ -174,6 +175,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   registerVideoRoutes(app, ctx);
   registerMarketRoutes(app, ctx);
   registerMembershipRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
   registerStorageRoutes(app, ctx);
   registerWidgetRoutes(app);
   if (options.dev) registerDevRoutes(app, ctx, faults);

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { newToken, tokenDigest } from './passwords';
@@ -17,6 +19,11 @@ export class DevState {
   orders: Order[] = [];
   contacts: Contact[] = [];
   uploads = new Map<string, Upload>();
+  /**
+   * Signs the card gateway's fields of each order. New at every start and reset, so that a
+   * gateway form from before a reset cannot act on an order that got the same numbers since.
+   */
+  gatewaySecret!: Buffer;
   private counters = new Map<string, number>();
 
   constructor(
@@ -37,6 +44,7 @@ export class DevState {
     this.contacts = [];
     this.uploads.clear();
     this.counters.clear();
+    this.gatewaySecret = randomBytes(32);
   }
 
   /** Next free id of a kind, above every seeded one. */

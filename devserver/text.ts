@@ -26,6 +26,11 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/** Dong, rounded to whole dong and grouped with ".": 1500000 gives "1.500.000 đ". */
+export function formatDong(amount: number): string {
+  return `${String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} đ`;
+}
+
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 export function formatDateTime(d: Dayjs): string {

@@ -226,7 +226,8 @@ export interface Order {
   payment_method: 'bank' | 'napas';
   months: number;
   amount: number;
-  status: 'pending' | 'paid';
+  /** A card order is declined on the gateway page; nothing else changes then. */
+  status: 'pending' | 'paid' | 'declined';
   created_at: string;
 }
 

@@ -1,10 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { CHANNELS } from '../broadcast';
-import { Checks, type Fields, fields, sendInvalid, text } from '../http/helpers';
-import { mailboxRecord, notificationRecord, postSummary, userBrief, videoRecord } from '../present';
+import { Checks, type Fields, fields, sendInvalid, sendMessage, text } from '../http/helpers';
+import { latestPendingOrder, settleOrder } from '../orders';
+import {
+  mailboxRecord,
+  notificationRecord,
+  orderRecord,
+  postSummary,
+  userBrief,
+  videoRecord,
+} from '../present';
 import { formatDateTime } from '../text';
-import type { Id, Mailbox, NotificationContent, Post, Video } from '../types';
+import type { Id, Mailbox, NotificationContent, Order, Post, Video } from '../types';
 import type { RouteContext } from './context';
 import type { FaultRule, Faults } from './faults';
 
@@ -241,6 +249,32 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext, fault
       user: userBrief(user),
     });
     return { data: { user: userBrief(user), revoked } };
+  });
+
+  // A bank transfer arrives: the order is paid and its user gets the package.
+  app.post('/__dev/complete-order', async (request, reply) => {
+    const body = fields(request.body);
+    const checks = new Checks();
+    const orderId = text(body, 'order_id');
+    const email = text(body, 'email');
+    let order: Order | undefined;
+    if (orderId !== undefined) {
+      const named = state.orders.filter((o) => o.order_id === orderId);
+      if (named.length === 0) return sendMessage(reply, 404, 'Đơn hàng không tồn tại.');
+      order = named.findLast((o) => o.status === 'pending');
+      if (!order) checks.add('order_id', 'Đơn hàng đã được xử lý.');
+    } else if (email !== undefined) {
+      const user = state.userByEmail(email);
+      if (!user) checks.add('email', 'Tài khoản không tồn tại.');
+      else order = latestPendingOrder(state, user.id);
+      if (user && !order)
+        return sendMessage(reply, 404, 'Tài khoản không có đơn hàng chờ thanh toán.');
+    } else {
+      checks.add('order_id', 'Cần order_id hoặc email.');
+    }
+    if (checks.failed || !order) return invalid(reply, checks);
+    settleOrder(state, order, 'paid');
+    return { data: orderRecord(order) };
   });
 
   app.post('/__dev/reset', async () => {

@@ -1,16 +1,12 @@
-import { createHmac, randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { Checks, fields, idList, sendInvalid, text } from '../http/helpers';
-import { type JsonRecord } from '../present';
-import { escapeHtml, formatDateTime } from '../text';
+import { grantPackage, paymentInfo } from '../orders';
+import { type JsonRecord, orderRecord } from '../present';
+import { formatDateTime } from '../text';
 import type { Order, Package } from '../types';
 import type { RouteContext } from './context';
 import { requireUser } from './context';
-
-// Signs the fake gateway fields; a fresh secret at each start, never a built-in one.
-const GATEWAY_SECRET = randomBytes(32);
 
 function packageRecord(pkg: Package, ctx: RouteContext): JsonRecord {
   return {
@@ -21,28 +17,6 @@ function packageRecord(pkg: Package, ctx: RouteContext): JsonRecord {
     package_type: pkg.package_type,
     limit_number: pkg.limit_number,
     description: pkg.description.replace(/\{\{BASE\}\}/g, ctx.baseUrl),
-  };
-}
-
-function paymentInfo(order: Order, cardType: string, clientIP: string): Record<string, string> {
-  const sign = (what: string) =>
-    createHmac('sha256', GATEWAY_SECRET).update(`${what}:${order.order_id}`).digest('hex');
-  return {
-    dataKey: sign('data').slice(0, 32),
-    apiOperation: 'PAY',
-    cardScheme: cardType === 'credit' ? 'CreditCard' : 'AtmCard',
-    channel: '7399',
-    clientIP,
-    deviceId: 'zel-devserver',
-    enable3DSecure: 'true',
-    environment: 'MobileApp',
-    merchantId: 'ZELNEWS',
-    napasKey: sign('napas').slice(0, 32),
-    orderAmount: String(order.amount),
-    orderCurrency: 'VND',
-    orderId: order.order_id,
-    orderReference: `ZEL ${order.order_id}`,
-    sourceOfFundsType: 'CARD',
   };
 }
 
@@ -92,27 +66,18 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: RouteContext
       created_at: formatDateTime(state.now()),
     };
     state.orders.push(order);
-    const orderRecord: JsonRecord = {
-      id: order.id,
-      order_id: order.order_id,
-      package_id: order.packageId,
-      payment_method: order.payment_method,
-      months: order.months,
-      amount: order.amount,
-      status: order.status,
-    };
+    const record = orderRecord(order);
     if (free) {
-      user.packageId = pkg.id;
-      user.purchasedSubcategoryIds = [];
-      return { message: 'Đăng ký gói thành công.', data: { order: orderRecord } };
+      grantPackage(user, pkg);
+      return { message: 'Đăng ký gói thành công.', data: { order: record } };
     }
     if (paidByCard) {
       return {
         message: 'Tạo đơn hàng thành công.',
-        data: { order: orderRecord, payment_info: paymentInfo(order, cardType, request.ip) },
+        data: { order: record, payment_info: paymentInfo(state, order, cardType, request.ip) },
       };
     }
-    return { message: 'Đặt hàng thành công.', data: { order: orderRecord } };
+    return { message: 'Đặt hàng thành công.', data: { order: record } };
   });
 
   app.post('/api/order/checkout/select-subcategory', async (request, reply) => {
@@ -133,24 +98,5 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: RouteContext
     }
     user.purchasedSubcategoryIds = ids;
     return { message: 'Đã lưu danh mục theo dõi.', data: { subcategories: ids } };
-  });
-
-  // Stand-in for the card gateway page: shows what it was given.
-  app.get('/user/upgrade/napas', async (request, reply) => {
-    const rows = Object.entries(fields(request.query))
-      .map(
-        ([key, value]) =>
-          `<tr><th>${escapeHtml(key)}</th><td>${escapeHtml(String(value))}</td></tr>`,
-      )
-      .join('\n');
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(
-        '<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Thanh toán NAPAS (thử nghiệm)</title>' +
-          '<style>body{font-family:sans-serif;margin:24px}th{text-align:left;padding-right:16px}</style></head>' +
-          '<body><h1>Cổng thanh toán NAPAS (môi trường thử)</h1>' +
-          `<table>${rows}</table></body></html>`,
-      );
   });
 }

@@ -4,10 +4,12 @@
  */
 import { create } from 'axios';
 
+import { DEFAULT_PASSWORD } from '../../devserver/config';
 import { type DevServer, startDevServer } from '../../devserver/server';
 
 import * as api from '@/services/api';
 import { disconnectBroadcast, setBroadcastUrl } from '@/services/broadcast';
+import { TOKEN, setItem } from '@/services/storage';
 import { useNodeHttpAdapter } from '@/services/testServer';
 
 export interface StandIn {
@@ -44,4 +46,13 @@ export function standInForTestFile(): StandIn {
     return answer.data as unknown;
   };
   return { server: current, dev };
+}
+
+/** Signs in a seeded account through the app's client and stores its token; answers the token. */
+export async function signInAs(email: string): Promise<string> {
+  const answer = await api.loginUser({ email, password: DEFAULT_PASSWORD, remember_me: 1 });
+  const token = api.isApiError(answer) ? undefined : answer.access_token;
+  if (typeof token !== 'string') throw new Error(`sign-in of ${email} failed`);
+  await setItem(TOKEN, token);
+  return token;
 }
