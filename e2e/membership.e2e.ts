@@ -16,6 +16,7 @@ async function openPackages(page: Page) {
   await expect(prompt).toBeVisible();
   await prompt.getByText('Đăng ký gói thành viên', { exact: true }).last().click();
   await expect(page.getByTestId('packages-screen')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
   await expect(card(page, 3)).toBeVisible();
 }
 
@@ -101,5 +102,34 @@ test('a paid package is paid by card on the gateway page', async ({ page, contex
   expect(`${address.origin}${address.pathname}`).toBe(`${pageApiBase}user/upgrade/napas`);
   expect(address.searchParams.get('cardScheme')).toBe('CreditCard');
   expect(address.searchParams.get('orderAmount')).toBe('6000000');
+  await expect(gateway.getByText('6.000.000 đ')).toBeVisible();
   await shot(gateway, 'payment-gateway');
+
+  await gateway.getByRole('button', { name: 'Xác nhận thanh toán' }).click();
+  await expect(gateway.getByText('Thanh toán thành công')).toBeVisible();
+  await shot(gateway, 'payment-gateway-paid');
+  await gateway.close();
+
+  // Back in the app: the list reloads, and the account menu's visit reloads the profile.
+  await backControl(page).click();
+  await expect(page.getByTestId('packages-screen')).toBeVisible();
+  await backControl(page).click();
+  await expect(page.getByTestId('more-package')).toHaveText(/Tài khoản Cơ bản/);
+});
+
+test('a declined card payment leaves the account without a package', async ({ page, context }) => {
+  await signIn(page, 'newbie@zelnews.vn');
+  await openPackages(page);
+  await card(page, 2).getByText('Chọn gói này').click();
+  const gatewayOpened = context.waitForEvent('page');
+  await press(page.getByTestId('pay-submit'));
+  const gateway = await gatewayOpened;
+  await gateway.getByRole('button', { name: 'Từ chối giao dịch' }).click();
+  await expect(gateway.getByText('Giao dịch đã bị từ chối')).toBeVisible();
+  await gateway.close();
+
+  await backControl(page).click();
+  await backControl(page).click();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  await expect(page.getByTestId('more-package')).toHaveCount(0);
 });
