@@ -44,7 +44,6 @@ export { default as RefreshIcon } from 'lucide-react-native/icons/refresh-cw';
 export { default as SearchIcon } from 'lucide-react-native/icons/search';
 export { default as SettingsIcon } from 'lucide-react-native/icons/settings';
 export { default as ShareIcon } from 'lucide-react-native/icons/share-2';
-export { default as StarIcon } from 'lucide-react-native/icons/star';
 export { default as UpgradeIcon } from 'lucide-react-native/icons/circle-arrow-up';
 export { default as UserIcon } from 'lucide-react-native/icons/user-round';
 export { default as WalletIcon } from 'lucide-react-native/icons/wallet';

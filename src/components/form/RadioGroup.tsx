@@ -13,8 +13,6 @@ export interface RadioGroupProps {
   onChange: (value: string) => void;
   accessibilityLabel: string;
   testID?: string;
-  /** Choices side by side (the default) or one under the other. */
-  direction?: 'row' | 'column';
 }
 
 /** Choices in a row; the one whose value is `value` shows a filled circle. */
@@ -24,14 +22,9 @@ export function RadioGroup({
   onChange,
   accessibilityLabel,
   testID,
-  direction = 'row',
 }: RadioGroupProps) {
   return (
-    <View
-      style={direction === 'row' ? styles.row : styles.column}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={accessibilityLabel}
-    >
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
       {options.map((option) => {
         const chosen = option.value === value;
         return (
@@ -59,7 +52,6 @@ export function RadioGroup({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 24, paddingVertical: 6 },
-  column: { gap: 4, paddingVertical: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   pressed: { opacity: 0.6 },
   circle: {

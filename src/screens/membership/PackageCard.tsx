@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dropdown } from '@/components/Dropdown';
-import { StarIcon } from '@/components/icons';
+import { StarIcon } from '@/components/lazyIcons';
 import { NumberField } from '@/components/NumberField';
 import { ServiceHtml } from '@/components/ServiceHtml';
 import { storageAddress } from '@/components/storageAddress';

@@ -5,7 +5,7 @@ import { checkoutAction, getSettingAction } from '@/actions/packages';
 import { BankPicture, CardGatewayPicture } from '@/assets/PaymentPictures';
 import { SuccessPicture } from '@/assets/SuccessPicture';
 import { FormButton, RadioGroup } from '@/components/form';
-import { CheckCircleIcon } from '@/components/icons';
+import { CheckCircleIcon } from '@/components/lazyIcons';
 import { ModalSheet } from '@/components/ModalSheet';
 import { textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
@@ -214,7 +214,6 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
               value={cardType}
               onChange={(value) => setCardType(value === 'credit' ? 'credit' : 'domestic')}
               accessibilityLabel="Thẻ thanh toán"
-              direction="column"
               testID="pay-card"
             />
           </View>
