@@ -479,6 +479,10 @@ describe("leaving the article inside the app's navigators", () => {
     await press('article-category-11');
     expect(screen.getByText('feed')).toBeTruthy();
     expect(routeNames(navigation.getRootState())).toEqual(['Home']);
+    // The tab view settles its switch on a short timer of its own; let it run before the end.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
   });
 
   it('a hashtag in the search stack goes back to the search there', async () => {
