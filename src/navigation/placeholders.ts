@@ -5,9 +5,6 @@
  */
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 
-// Account stack
-export const FollowScreen = placeholderScreen('Follow');
-
 // Packages stack
 export const PackagesScreen = placeholderScreen('Packages');
 export const PayPackagesScreen = placeholderScreen('PayPackages');

@@ -20,12 +20,13 @@ import {
   UserIcon,
 } from '@/components/icons';
 import { formatPostTime, textOf } from '@/components/newsRecords';
+import { packageName } from '@/components/profilePackage';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors, StyleData } from '@/components/theme';
 import type { MoreStackParamList, MoreStackScreenProps } from '@/navigation/types';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { field, isRecord } from '@/store/read';
+import { field } from '@/store/read';
 
 import { avatarUri } from './avatarUri';
 
@@ -55,12 +56,7 @@ export function menuEntries(os: string): readonly MenuEntry[] {
 
 const GOLD = '#F1A233';
 
-/** The package's name, or null when the profile has no package (absent, null, an empty list). */
-export function packageName(profile: unknown): string | null {
-  const pkg = field(profile, 'package');
-  if (!isRecord(pkg) || Object.keys(pkg).length === 0) return null;
-  return textOf(pkg.name);
-}
+export { packageName };
 
 function Summary({ profile }: { profile: unknown }) {
   const name = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))].join(
