@@ -182,6 +182,7 @@ const BUILT_SCREENS: Record<string, string> = {
   More: 'more-screen',
   Support: 'support-screen',
   Profile: 'profile-screen',
+  Follow: 'follow-screen',
   Notification: 'notification-screen',
   DetailNotification: 'detail-notification',
   ManagerNotification: 'manager-notification',

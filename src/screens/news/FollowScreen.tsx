@@ -106,55 +106,69 @@ export function FollowScreen() {
   const save = () => void dispatch(postSelectSubcategoriesAction({ subcategories: choice.ids }));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="follow-screen">
-      <Note>
-        {ONCE_BEFORE}
-        <Text style={styles.bold}>{ONCE}</Text>
-        {ONCE_AFTER}
-      </Note>
-      <Text style={styles.line} testID="follow-package">
-        {PACKAGE_LINE + pkg.name}
-      </Text>
-      <Text style={styles.line} testID="follow-count">
-        {'Đã chọn: '}
-        <Text style={styles.count}>{chosenText(choice.count, pkg)}</Text>
-      </Text>
-      <View
-        style={[styles.list, locked && styles.locked]}
-        testID="follow-list"
-        aria-disabled={locked}
-      >
-        {list.map((category, index) => (
-          <View
-            key={`${category.id}-${index}`}
-            style={[styles.block, index > 0 && styles.separated]}
-            testID={`follow-category-${category.id}`}
-          >
-            <CategoryHeading icon={category.icon} name={category.name} weight="semi" />
-            {category.subcategories.map((sub, subIndex) => (
-              <View key={`${sub.id}-${subIndex}`} style={styles.subLine}>
-                <Text style={styles.subcategory}>{sub.name}</Text>
-                <TickBox
-                  checked={sub.ticked}
-                  onToggle={() => tick(index, subIndex)}
-                  accessibilityLabel={sub.name}
-                  size={TICK_SIZE}
-                  disabled={locked}
-                  testID={`follow-subcategory-${sub.id}`}
-                />
-              </View>
-            ))}
-          </View>
-        ))}
+    <View style={styles.screen} testID="follow-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Note>
+          {ONCE_BEFORE}
+          <Text style={styles.bold}>{ONCE}</Text>
+          {ONCE_AFTER}
+        </Note>
+        <Text style={styles.line} testID="follow-package">
+          {PACKAGE_LINE + pkg.name}
+        </Text>
+        <Text style={styles.line} testID="follow-count">
+          {'Đã chọn: '}
+          <Text style={styles.count}>{chosenText(choice.count, pkg)}</Text>
+        </Text>
+        <View
+          style={[styles.list, locked && styles.locked]}
+          testID="follow-list"
+          aria-disabled={locked}
+        >
+          {list.map((category, index) => (
+            <View
+              key={`${category.id}-${index}`}
+              style={[styles.block, index > 0 && styles.separated]}
+              testID={`follow-category-${category.id}`}
+            >
+              <CategoryHeading icon={category.icon} name={category.name} weight="semi" />
+              {category.subcategories.map((sub, subIndex) => (
+                <View key={`${sub.id}-${subIndex}`} style={styles.subLine}>
+                  <Text style={styles.subcategory}>{sub.name}</Text>
+                  <TickBox
+                    checked={sub.ticked}
+                    onToggle={() => tick(index, subIndex)}
+                    accessibilityLabel={sub.name}
+                    size={TICK_SIZE}
+                    disabled={locked}
+                    // The list is already faded as a whole.
+                    style={locked ? styles.lockedBox : undefined}
+                    testID={`follow-subcategory-${sub.id}`}
+                  />
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      {/* Kept in sight below the list, however long it is. */}
+      <View style={styles.footer}>
+        <FormButton label="Lưu" tone="submit" onPress={save} testID="follow-save" />
       </View>
-      <FormButton label="Lưu" tone="submit" onPress={save} testID="follow-save" />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 24 },
+  footer: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
+  },
   note: { backgroundColor: NOTE_BACKGROUND, borderRadius: 10, padding: 12 },
   noteText: { fontFamily: StyleData.fontDefault, fontSize: 14, lineHeight: 21, color: colors.text },
   bold: { fontFamily: StyleData.fontBold },
@@ -168,6 +182,7 @@ const styles = StyleSheet.create({
   count: { fontFamily: StyleData.fontSemi, color: colors.brand },
   list: { marginTop: 8 },
   locked: { opacity: 0.5 },
+  lockedBox: { opacity: 1 },
   block: { paddingVertical: 10 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.secondary },
   subLine: {
