@@ -7,12 +7,12 @@ import { getFavoriteCategoryAction, postSelectSubcategoriesAction } from '@/acti
 import { readStoredUserId } from '@/actions/storedUser';
 import { FormButton } from '@/components/form';
 import { colors, StyleData } from '@/components/theme';
-import { TickBox } from '@/components/TickBox';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { asIdOrNull, field } from '@/store/read';
 
 import { CategoryHeading } from './CategoryHeading';
+import { SubcategoryLine } from './SubcategoryLine';
 import {
   chosenText,
   type FollowChoice,
@@ -28,7 +28,6 @@ const ONCE = 'duy nhất một lần ';
 const ONCE_AFTER =
   'những danh mục, mặt hàng dưới đây phù hợp với gói bạn chọn để theo dõi. Nếu bạn muốn thay đổi vui lòng Liên hệ hoặc tìm hiểu thêm tại đây ';
 const PACKAGE_LINE = 'Vui lòng chọn danh mục, mặt hàng bạn muốn theo dõi trong gói ';
-const TICK_SIZE = 23;
 
 function Note({ children }: { children: ReactNode }) {
   return (
@@ -133,19 +132,16 @@ export function FollowScreen() {
             >
               <CategoryHeading icon={category.icon} name={category.name} weight="semi" />
               {category.subcategories.map((sub, subIndex) => (
-                <View key={`${sub.id}-${subIndex}`} style={styles.subLine}>
-                  <Text style={styles.subcategory}>{sub.name}</Text>
-                  <TickBox
-                    checked={sub.ticked}
-                    onToggle={() => tick(index, subIndex)}
-                    accessibilityLabel={sub.name}
-                    size={TICK_SIZE}
-                    disabled={locked}
-                    // The list is already faded as a whole.
-                    style={locked ? styles.lockedBox : undefined}
-                    testID={`follow-subcategory-${sub.id}`}
-                  />
-                </View>
+                <SubcategoryLine
+                  key={`${sub.id}-${subIndex}`}
+                  name={sub.name}
+                  checked={sub.ticked}
+                  onToggle={() => tick(index, subIndex)}
+                  disabled={locked}
+                  // The list is already faded as a whole.
+                  style={locked ? styles.lockedBox : undefined}
+                  testID={`follow-subcategory-${sub.id}`}
+                />
               ))}
             </View>
           ))}
@@ -185,18 +181,4 @@ const styles = StyleSheet.create({
   lockedBox: { opacity: 1 },
   block: { paddingVertical: 10 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.secondary },
-  subLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    minHeight: 40,
-  },
-  subcategory: {
-    flexShrink: 1,
-    marginLeft: 35,
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    color: colors.text,
-  },
 });
