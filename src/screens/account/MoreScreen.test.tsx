@@ -7,7 +7,9 @@ import { AVATAR_PLACEHOLDER_IMAGE, BASE_IMAGE_URL } from '@/services/settings';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { renderScreen, settle } from '@/testing/render';
 
-import { menuEntries, MoreScreen, packageName } from './MoreScreen';
+import { packageName } from '@/components/userPackage';
+
+import { menuEntries, MoreScreen } from './MoreScreen';
 
 jest.mock('@/actions/account', () => ({
   AccountProfileAction: jest.fn(() => async () => undefined),

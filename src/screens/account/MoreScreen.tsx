@@ -20,9 +20,9 @@ import {
   UserIcon,
 } from '@/components/icons';
 import { formatPostTime, textOf } from '@/components/newsRecords';
-import { packageName } from '@/components/profilePackage';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors, StyleData } from '@/components/theme';
+import { packageName } from '@/components/userPackage';
 import type { MoreStackParamList, MoreStackScreenProps } from '@/navigation/types';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -55,8 +55,6 @@ export function menuEntries(os: string): readonly MenuEntry[] {
 }
 
 const GOLD = '#F1A233';
-
-export { packageName };
 
 function Summary({ profile }: { profile: unknown }) {
   const name = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))].join(

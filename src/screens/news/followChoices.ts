@@ -3,7 +3,7 @@
  * and ticks, and the rule that lets a tick change. The one-time choice, once made, is locked.
  */
 import { categoriesOf, namedRefsOf, textOf, wholeNumber } from '@/components/newsRecords';
-import { packageName } from '@/components/profilePackage';
+import { userPackage } from '@/components/userPackage';
 import { field } from '@/store/read';
 
 import { isYes } from './favouriteChoices';
@@ -55,9 +55,8 @@ export function limitOf(value: unknown): number | null {
 
 /** The profile's package as this screen reads it; null without a package. */
 export function followPackageOf(profile: unknown): FollowPackage | null {
-  const name = packageName(profile);
-  if (name === null) return null;
-  return { name, limit: limitOf(field(field(profile, 'package'), 'limit_number')) };
+  const pkg = userPackage(profile);
+  return pkg ? { name: textOf(pkg.name), limit: limitOf(pkg.limit_number) } : null;
 }
 
 /** Whether an answer to the category-choices request is a list (a failed load is not). */
