@@ -1,13 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { backControl, openMenuEntry, press, resetService, signIn } from './support/session';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-/** A screenshot for looking at the screen by eye, only when a folder is given. */
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
+import { backControl, openMenuEntry, press, resetService, shot, signIn } from './support/session';
 
 const box = (page: Page, id: number) => page.getByTestId(`follow-subcategory-${id}`).last();
 const count = (page: Page) => page.getByTestId('follow-count').last();

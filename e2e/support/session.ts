@@ -6,6 +6,16 @@ import { e2eApiBase } from './ports';
 /** The password of every seeded account of the stand-in service. */
 export const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
 
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+/** A screenshot for looking at the screens by eye, only when `E2E_SHOTS_DIR` names a folder. */
+export async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  // Sheets fade in and out over 300 ms.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
 /** A dev control of the stand-in service, by its path under `/__dev/`. */
 export const devControl = (path: string) => `${e2eApiBase}__dev/${path}`;
 
