@@ -129,3 +129,10 @@ export async function touchSwipeLeft(target: Locator, distance = 220) {
   await cdp.detach();
   await page.waitForTimeout(400);
 }
+
+/** Opens an entry of the account menu (`more-entry-<route>`) from the account tab. */
+export async function openMenuEntry(page: Page, route: string) {
+  await page.getByTestId('tab-More').click();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  await press(page.getByTestId(`more-entry-${route}`));
+}

@@ -3,9 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CalendarStack } from './CalendarStack';
 import { PackagesStack } from './PackagesStack';
 
-import { MoreScreen, ProfileScreen, SupportScreen } from './accountMenuScreens';
+import { FollowScreen, MoreScreen, ProfileScreen, SupportScreen } from './accountMenuScreens';
 import { ManagerNotificationScreen } from './notificationScreens';
-import { FollowScreen } from './placeholders';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import { ToolStack } from './ToolStack';
 import type { MoreStackParamList } from './types';

@@ -151,7 +151,7 @@ describe('gating by the session', () => {
 });
 
 // Every route by its path from the root, with its header title (null: no header).
-/** Test ids of the screens that are built; the others are placeholders. */
+/** The test id of each route's screen. */
 const BUILT_SCREENS: Record<string, string> = {
   Login: 'login-screen',
   News: 'news-screen',
@@ -182,6 +182,7 @@ const BUILT_SCREENS: Record<string, string> = {
   More: 'more-screen',
   Support: 'support-screen',
   Profile: 'profile-screen',
+  Follow: 'follow-screen',
   Notification: 'notification-screen',
   DetailNotification: 'detail-notification',
   ManagerNotification: 'manager-notification',
@@ -237,7 +238,8 @@ test.each(routes)(
     expect(focusedPath()).toEqual(names);
     const leaf = names[names.length - 1];
     // The article screen's code loads on first use.
-    expect(await screen.findByTestId(BUILT_SCREENS[leaf] ?? `placeholder-${leaf}`)).toBeTruthy();
+    expect(BUILT_SCREENS).toHaveProperty(leaf);
+    expect(await screen.findByTestId(BUILT_SCREENS[leaf])).toBeTruthy();
     const options = navigationRef.getCurrentOptions() ?? {};
     if (title === null) {
       expect(options).toMatchObject({ headerShown: false });

@@ -3,3 +3,4 @@
 export { MoreScreen } from '@/screens/account/MoreScreen';
 export { ProfileScreen } from '@/screens/account/ProfileScreen';
 export { SupportScreen } from '@/screens/account/SupportScreen';
+export { FollowScreen } from '@/screens/news/FollowScreen';

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { asIdOrNull, field } from '@/store/read';
 
 import { CategoryHeading } from './CategoryHeading';
+import { CHOICE_TICK_SIZE, choiceLineStyles, SubcategoryLine } from './SubcategoryLine';
 import {
   type FavouriteCategory,
   favouriteIds,
@@ -22,8 +23,6 @@ import {
 
 /** How long after "Lưu" the screen goes back to the feed, whatever the save's outcome. */
 export const BACK_AFTER_SAVE_MS = 500;
-
-const TICK_SIZE = 23;
 
 function SaveButton({ onPress }: { onPress: () => void }) {
   return (
@@ -109,28 +108,25 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
       <Text style={styles.intro}>Tùy chọn các mặt hàng yêu thích của bạn tại đây.</Text>
       {(list ?? []).map((category, index) => (
         <View key={`${category.id}-${index}`} style={styles.block}>
-          <View style={styles.line}>
+          <View style={choiceLineStyles.line}>
             <CategoryHeading icon={category.icon} name={category.name} />
             <TickBox
               checked={category.ticked}
               onToggle={() => onToggleCategory(index)}
               accessibilityLabel={category.name}
-              size={TICK_SIZE}
+              size={CHOICE_TICK_SIZE}
               testID={`favourite-category-${category.id}`}
             />
           </View>
           {category.showsSubcategories
             ? category.subcategories.map((sub, subIndex) => (
-                <View key={`${sub.id}-${subIndex}`} style={styles.line}>
-                  <Text style={styles.subcategory}>{sub.name}</Text>
-                  <TickBox
-                    checked={sub.ticked}
-                    onToggle={() => onToggleSubcategory(index, subIndex)}
-                    accessibilityLabel={sub.name}
-                    size={TICK_SIZE}
-                    testID={`favourite-subcategory-${sub.id}`}
-                  />
-                </View>
+                <SubcategoryLine
+                  key={`${sub.id}-${subIndex}`}
+                  name={sub.name}
+                  checked={sub.ticked}
+                  onToggle={() => onToggleSubcategory(index, subIndex)}
+                  testID={`favourite-subcategory-${sub.id}`}
+                />
               ))
             : null}
         </View>
@@ -154,20 +150,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.secondary,
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    minHeight: 40,
-  },
-  subcategory: {
-    flexShrink: 1,
-    marginLeft: 35,
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    color: colors.text,
   },
   saveButton: { paddingHorizontal: 8 },
   save: { fontFamily: StyleData.fontBold, fontSize: 16, color: colors.white },

@@ -24,10 +24,13 @@ export interface FavouriteCategory {
   subcategories: FavouriteSubcategory[];
 }
 
-/** `is_liked` as the service sends it: true, 1 or "1". */
-export function isLiked(value: unknown): boolean {
+/** A yes-or-no member as the service sends it (`is_liked`, `is_purchased`): true, 1 or "1". */
+export function isYes(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
+
+/** `is_liked` as the service sends it. */
+export const isLiked = isYes;
 
 /** The list of the user's category choices (a `getFavoriteCategory` body). */
 export function favouritesOf(body: unknown): FavouriteCategory[] {

@@ -1,9 +1,0 @@
-/**
- * Stand-ins for the screens that are not built yet, one per route. A navigator imports each by
- * name; when the real screen lands, its import takes the place of the one from here and the line
- * below goes.
- */
-import { placeholderScreen } from '@/components/PlaceholderScreen';
-
-// Account stack
-export const FollowScreen = placeholderScreen('Follow');

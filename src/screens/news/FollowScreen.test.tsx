@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+
+import { setItem, TOKEN, USER_INFO } from '@/services/storage';
+import { json, type RecordedRequest, type Reply, withLoopbackService } from '@/services/testServer';
+import { ACCOUNTPROFILE, FAVORITE_CATEGORIES } from '@/store/actionTypes';
+import { storeAction } from '@/store/read';
+import { initialAccountState } from '@/store/reducers/AccountReducer';
+import { initialCategoryState } from '@/store/reducers/CategoryReducer';
+import { renderWithProviders } from '@/testing/render';
+
+import { FollowScreen } from './FollowScreen';
+
+const CHOICES_PATH = '/api/category/user-categories';
+const SAVE_PATH = '/api/order/checkout/select-subcategory';
+const PROFILE_PATH = '/api/user';
+
+function choicesOf(purchased: number[] = []) {
+  const sub = (id: number, name: string) => ({ id, name, is_purchased: purchased.includes(id) });
+  return {
+    data: [
+      {
+        id: 1,
+        name: 'Nông sản',
+        icon: 'categories/cat-1.png',
+        has_subcat: 1,
+        subcategories: [sub(1, 'Cà phê'), sub(2, 'Ca cao')],
+      },
+      {
+        id: 6,
+        name: 'Phân tích',
+        has_subcat: 0,
+        subcategories: [sub(20, 'Kỹ thuật'), sub(21, 'Cơ bản')],
+      },
+      { id: 7, name: 'Tin vĩ mô', has_subcat: 0 },
+    ],
+  };
+}
+
+const BASIC = { id: 2, name: 'Cơ bản', limit_number: 3 };
+const userWith = (pkg: unknown, count = 0) => ({ id: 7, package: pkg, count_subcategories: count });
+
+const service = withLoopbackService();
+
+/**
+ * Answers the profile and the choices (`null` leaves that request hanging); anything else (a
+ * save) as the service confirms it.
+ */
+function answer(profile: unknown, choices: Reply | null = json(200, choicesOf())) {
+  service.server.reply = (request: RecordedRequest): Reply | null => {
+    if (request.url === PROFILE_PATH) return json(200, profile);
+    if (request.url.startsWith(CHOICES_PATH)) return choices;
+    return json(200, { message: 'Đã lưu danh mục theo dõi.' });
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(USER_INFO, '{"id":7,"email":"an@zel.vn"}');
+  await setItem(TOKEN, 'tok');
+});
+
+/** An earlier visit's leftovers: other commodities, and a profile that has a package. */
+const STALE = {
+  CategoryReducer: {
+    ...initialCategoryState,
+    dataFavorite: { data: [{ id: 9, name: 'Cũ', subcategories: [{ id: 90, name: 'Hàng cũ' }] }] },
+  },
+  AccountReducer: { ...initialAccountState, data: userWith(BASIC) },
+};
+
+const isTicked = (id: number) =>
+  screen.getByTestId(`follow-subcategory-${id}`).props.accessibilityState?.checked === true;
+const saves = () =>
+  service.server.requests
+    .filter((r) => r.url === SAVE_PATH)
+    .map((r) => JSON.parse(r.body) as unknown);
+// "Lưu ý: " in bold, then " Bạn chưa mua gói": two spaces between them.
+const NO_PACKAGE = 'Lưu ý:  Bạn chưa mua gói';
+const EXACTLY = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+async function openFilled(profile: unknown, choices?: Reply) {
+  answer(profile, choices);
+  const view = renderWithProviders(<FollowScreen />, { preloadedState: STALE });
+  await screen.findByText('Cà phê');
+  await waitFor(() => expect(view.store.getState().LoadingReducer.isLoading).toBe(false));
+  return view;
+}
+
+describe('followed commodities', () => {
+  test('until its own answer arrives only the note shows, whatever an earlier visit left', async () => {
+    answer(userWith(BASIC), null);
+    renderWithProviders(<FollowScreen />, { preloadedState: STALE });
+    await waitFor(() =>
+      expect(service.server.requests.map((r) => r.url)).toContain(`${CHOICES_PATH}?user_id=7`),
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(NO_PACKAGE, EXACTLY)).toBeTruthy();
+    expect(screen.queryByText('Cũ')).toBeNull();
+    expect(screen.queryByText('Lưu')).toBeNull();
+  });
+
+  test('fills from the answer: the package, the count, every commodity, unticked', async () => {
+    await openFilled(userWith(BASIC));
+    expect(screen.queryByText('Hàng cũ')).toBeNull();
+    expect(
+      screen.getByText('Vui lòng chọn danh mục, mặt hàng bạn muốn theo dõi trong gói Cơ bản'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('follow-count')).toHaveTextContent('Đã chọn: 0/ 3');
+    expect(screen.getByTestId('follow-note')).toHaveTextContent(
+      'Lưu ý: Bạn chỉ được chọn duy nhất một lần những danh mục, mặt hàng dưới đây phù hợp với gói bạn chọn để theo dõi. Nếu bạn muốn thay đổi vui lòng Liên hệ hoặc tìm hiểu thêm tại đây',
+    );
+    // Categories without has_subcat still list their commodities here.
+    expect(screen.getByText('Kỹ thuật')).toBeTruthy();
+    expect(screen.getByTestId('follow-list')).not.toHaveStyle({ opacity: 0.5 });
+    expect([1, 2, 20, 21].map(isTicked)).toEqual([false, false, false, false]);
+  });
+
+  test('ticks up to the limit, a fourth does nothing, "Lưu" sends the ids in list order once', async () => {
+    await openFilled(userWith(BASIC));
+    for (const id of [21, 1, 20, 2])
+      fireEvent.press(screen.getByTestId(`follow-subcategory-${id}`));
+    expect([1, 2, 20, 21].map(isTicked)).toEqual([true, false, true, true]);
+    expect(screen.getByTestId('follow-count')).toHaveTextContent('Đã chọn: 3/ 3');
+    // An untick makes room for another.
+    fireEvent.press(screen.getByTestId('follow-subcategory-20'));
+    fireEvent.press(screen.getByTestId('follow-subcategory-2'));
+    fireEvent.press(screen.getByText('Lưu'));
+    await waitFor(() => expect(saves()).toEqual([{ subcategories: '1,2,21' }]));
+    await act(async () => undefined);
+    // The screen stays as it is after the save.
+    expect([1, 2, 20, 21].map(isTicked)).toEqual([true, true, false, true]);
+    expect(screen.getByTestId('follow-count')).toHaveTextContent('Đã chọn: 3/ 3');
+  });
+
+  test('later store changes leave the filled screen alone', async () => {
+    const { store } = await openFilled(userWith(BASIC));
+    fireEvent.press(screen.getByTestId('follow-subcategory-1'));
+    act(() => {
+      store.dispatch(storeAction(FAVORITE_CATEGORIES, choicesOf([2])));
+      store.dispatch(storeAction(ACCOUNTPROFILE, userWith(null)));
+    });
+    expect(isTicked(1)).toBe(true);
+    expect(isTicked(2)).toBe(false);
+    expect(screen.getByTestId('follow-count')).toHaveTextContent('Đã chọn: 1/ 3');
+  });
+
+  test('a choice already made: greyed out, taps change nothing, "Lưu" sends it as it came', async () => {
+    await openFilled(userWith(BASIC, 2), json(200, choicesOf([2, 20])));
+    expect(screen.getByTestId('follow-list')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('follow-count')).toHaveTextContent('Đã chọn: 2/ 3');
+    fireEvent.press(screen.getByTestId('follow-subcategory-2'));
+    fireEvent.press(screen.getByTestId('follow-subcategory-1'));
+    expect([1, 2, 20, 21].map(isTicked)).toEqual([false, true, true, false]);
+    fireEvent.press(screen.getByText('Lưu'));
+    await waitFor(() => expect(saves()).toEqual([{ subcategories: '2,20' }]));
+  });
+
+  test('no limit: the count stands alone', async () => {
+    await openFilled(userWith({ name: 'Chuyên nghiệp', limit_number: -1 }));
+    for (const id of [1, 2, 20, 21])
+      fireEvent.press(screen.getByTestId(`follow-subcategory-${id}`));
+    expect(screen.getByTestId('follow-count')).toHaveTextContent(/^Đã chọn: 4$/);
+  });
+
+  test.each([
+    ['without a package', userWith([]), json(200, choicesOf())],
+    ['when the choices cannot be loaded', userWith(BASIC), json(500, { message: 'Lỗi' })],
+  ])('only the no-package note %s', async (_name, profile, choices) => {
+    answer(profile, choices);
+    const { store } = renderWithProviders(<FollowScreen />, { preloadedState: STALE });
+    await waitFor(() =>
+      expect(store.getState().CategoryReducer.dataFavorite).not.toBe(
+        STALE.CategoryReducer.dataFavorite,
+      ),
+    );
+    await waitFor(() => expect(store.getState().LoadingReducer.isLoading).toBe(false));
+    expect(screen.getByText(NO_PACKAGE, EXACTLY)).toBeTruthy();
+    expect(screen.queryByText('Cà phê')).toBeNull();
+    expect(screen.queryByText('Lưu')).toBeNull();
+  });
+});
