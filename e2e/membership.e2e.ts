@@ -115,6 +115,24 @@ test('a paid package is paid by card on the gateway page', async ({ page, contex
   await expect(page.getByTestId('packages-screen')).toBeVisible();
   await backControl(page).click();
   await expect(page.getByTestId('more-package')).toHaveText(/Tài khoản Cơ bản/);
+
+  // The package allows the one-time choice of commodities; once it is made, the prompt is over.
+  await press(page.getByTestId('more-entry-Follow'));
+  await expect(
+    page.getByText('Vui lòng chọn danh mục, mặt hàng bạn muốn theo dõi trong gói Cơ bản'),
+  ).toBeVisible();
+  await press(page.getByTestId('follow-subcategory-1').last());
+  await expect(page.getByTestId('follow-count').last()).toHaveText('Đã chọn: 1/ 3');
+  const saved = page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
+  await press(page.getByTestId('follow-save').last());
+  await saved;
+  await backControl(page).click();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  const profile = page.waitForResponse((r) => r.url().endsWith('/api/user') && r.ok());
+  await page.getByTestId('tab-News').click();
+  await profile;
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('package-prompt')).toHaveCount(0);
 });
 
 test('a declined card payment leaves the account without a package', async ({ page, context }) => {
