@@ -23,6 +23,22 @@ export function wholeNumber(value: unknown, fallback = 0): number {
   return Number.isFinite(n) && value !== '' ? Math.trunc(n) : fallback;
 }
 
+/**
+ * A number of a record: a finite number, or a text that holds one ("39.368"); anything else
+ * (missing, null, another text, an object) counts as 0.
+ */
+export function recordNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (!isNumberText(value)) return 0;
+  const number = Number(value.trim());
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Whether `value` is a text that holds a number ("39.368", " 2 ", "1e3"). */
+export function isNumberText(value: unknown): value is string {
+  return typeof value === 'string' && /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(value.trim());
+}
+
 /** A record as a post, or null for anything else. */
 export function asPost(value: unknown): Post | null {
   return isRecord(value) ? (value as Post) : null;

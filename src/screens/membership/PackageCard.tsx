@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dropdown } from '@/components/Dropdown';
+import { dropdownStyles } from '@/components/dropdownStyle';
+import { FieldError } from '@/components/form';
 import { StarIcon } from '@/components/lazyIcons';
 import { NumberField } from '@/components/NumberField';
 import { ServiceHtml } from '@/components/ServiceHtml';
@@ -103,7 +105,7 @@ export const PackageCard = memo(function PackageCard({
                 accessibilityLabel="Số tháng"
                 placeholder="Số tháng"
                 testID="package-months-input"
-                style={styles.monthInput}
+                style={[dropdownStyles.input, styles.monthInput]}
               />
             ) : (
               <Dropdown
@@ -154,11 +156,7 @@ export const PackageCard = memo(function PackageCard({
                 Nhập số tháng từ 1 trở lên để tiếp tục.
               </Text>
             )}
-            {failure ? (
-              <Text style={styles.failure} testID="package-failure">
-                {failure}
-              </Text>
-            ) : null}
+            <FieldError message={failure} testID="package-failure" />
           </>
         )}
       </View>
@@ -197,17 +195,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   monthPicker: { width: 130 },
-  monthInput: {
-    width: 130,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 4,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    color: colors.text,
-  },
+  monthInput: { width: 130 },
   total: { flexShrink: 1, fontFamily: StyleData.fontBold, fontSize: 16, color: colors.brand },
   button: {
     marginTop: 12,
@@ -226,12 +214,5 @@ const styles = StyleSheet.create({
     fontFamily: StyleData.fontDefault,
     fontSize: 13,
     color: colors.secondary,
-  },
-  failure: {
-    marginTop: 6,
-    textAlign: 'center',
-    fontFamily: StyleData.fontDefault,
-    fontSize: 13,
-    color: colors.danger,
   },
 });

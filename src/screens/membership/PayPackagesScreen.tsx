@@ -4,7 +4,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import { checkoutAction, getSettingAction } from '@/actions/packages';
 import { BankPicture, CardGatewayPicture } from '@/assets/PaymentPictures';
 import { SuccessPicture } from '@/assets/SuccessPicture';
-import { FormButton, RadioGroup } from '@/components/form';
+import { FieldError, FormButton, RadioGroup } from '@/components/form';
 import { CheckCircleIcon } from '@/components/lazyIcons';
 import { ModalSheet } from '@/components/ModalSheet';
 import { textOf } from '@/components/newsRecords';
@@ -234,11 +234,7 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
           onPress={onPay}
           testID="pay-submit"
         />
-        {failure ? (
-          <Text style={styles.failure} testID="pay-failure">
-            {failure}
-          </Text>
-        ) : null}
+        <FieldError message={failure} testID="pay-failure" />
       </ScrollView>
       <ModalSheet
         visible={orderPlaced}
@@ -325,12 +321,5 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   invoiceLarge: { fontSize: 17, color: colors.text },
-  failure: {
-    marginTop: 10,
-    textAlign: 'center',
-    fontFamily: StyleData.fontDefault,
-    fontSize: 13,
-    color: colors.danger,
-  },
   pressed: { opacity: 0.8 },
 });

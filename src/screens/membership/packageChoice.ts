@@ -3,10 +3,11 @@
  * each package record (the picker's value, whether the typed count replaces the picker, the
  * months in force and the total) and hands that decorated record to the payment screen.
  */
+import { recordNumber, recordsOf } from '@/components/newsRecords';
 import { amountText } from '@/components/numberText';
 import type { PayPackageParams } from '@/navigation/types';
 import type { PackageRecord } from '@/services/types';
-import { field, isRecord } from '@/store/read';
+import { field } from '@/store/read';
 
 /** The picker's value that swaps it for the typed count. */
 export const CUSTOM_MONTHS = 'choose';
@@ -33,33 +34,22 @@ export type DecoratedPackage = PayPackageParams & {
  * is not a finite number reads as 0.
  */
 export function formatDong(amount: unknown): string {
-  return (amountText(amountOf(amount), 0) || '0').replace(/,/g, '.');
-}
-
-/** A number the service sent as a number or as its text; anything else is 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const read = Number(value.trim());
-    return Number.isFinite(read) ? read : 0;
-  }
-  return 0;
+  return (amountText(recordNumber(amount), 0) || '0').replace(/,/g, '.');
 }
 
 /** The total for a count of months: the typed count's text, where the empty text counts as 0. */
 export function totalMoney(price: unknown, months: unknown): string {
-  return formatDong(amountOf(months) * amountOf(price));
+  return formatDong(recordNumber(months) * recordNumber(price));
 }
 
 /** Whether a package costs nothing to take (`package_type` 0, also as "0"). */
 export function isFreePackage(pkg: PackageRecord): boolean {
-  return amountOf(pkg.package_type) === 0 && String(pkg.package_type ?? '').trim() !== '';
+  return pkg.package_type === 0 || pkg.package_type === '0';
 }
 
 /** The package records of a `getPackages` reply; none when the reply holds no list. */
 export function packagesOf(reply: unknown): PackageRecord[] {
-  const list = field(reply, 'data');
-  return Array.isArray(list) ? list.filter(isRecord).map((item) => item as PackageRecord) : [];
+  return recordsOf<PackageRecord>(field(reply, 'data'));
 }
 
 /** Every package with one month chosen: what the list shows each time it is filled again. */
@@ -83,7 +73,7 @@ export function chooseMonths(pkg: DecoratedPackage, value: string): DecoratedPac
     ...pkg,
     months: value,
     isShowInput: false,
-    numberMonths: amountOf(value),
+    numberMonths: recordNumber(value),
     totalMoney: totalMoney(pkg.price, value),
   };
 }
@@ -95,6 +85,6 @@ export function typeMonths(pkg: DecoratedPackage, typed: string): DecoratedPacka
 
 /** Whether the months in force can be paid for: a whole number of at least one month. */
 export function canPayFor(pkg: DecoratedPackage): boolean {
-  const months = amountOf(pkg.numberMonths);
+  const months = recordNumber(pkg.numberMonths);
   return Number.isInteger(months) && months >= 1;
 }

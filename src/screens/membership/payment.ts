@@ -1,9 +1,8 @@
 /** The payment screen's requests and what it reads from the site settings. */
 import type { PayPackageParams } from '@/navigation/types';
 import type { CheckoutRequest } from '@/services/types';
+import { recordNumber } from '@/components/newsRecords';
 import { field, isRecord } from '@/store/read';
-
-import { amountOf } from './packageChoice';
 
 export type PaymentMethod = 'napas' | 'bank';
 export type CardType = 'domestic' | 'credit';
@@ -51,7 +50,7 @@ export function bankDetailsFrom(reply: unknown, current: BankDetails): BankDetai
 
 /** The months in force as the service takes them: a number when it is one, else as it came. */
 function monthsOf(pkg: PayPackageParams): number | string {
-  const months = amountOf(pkg.numberMonths);
+  const months = recordNumber(pkg.numberMonths);
   return Number.isInteger(months) && months > 0 ? months : String(pkg.numberMonths ?? '');
 }
 

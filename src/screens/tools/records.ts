@@ -4,6 +4,7 @@
  * as 0.
  */
 import type { DropdownItem } from '@/components/Dropdown';
+import { isNumberText, recordNumber } from '@/components/newsRecords';
 import { decimalText } from '@/components/numberText';
 import { field, idText, isRecord } from '@/store/read';
 import type { Body, JsonRecord } from '@/store/types';
@@ -12,21 +13,6 @@ import type { Body, JsonRecord } from '@/store/types';
 export function dataList(body: Body): JsonRecord[] {
   const list = field(body, 'data');
   return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
-/**
- * A number of a record: a finite number, or a text that holds one ("39.368"); anything else
- * (missing, null, another text, an object) counts as 0.
- */
-export function recordNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (!isNumberText(value)) return 0;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? number : 0;
-}
-
-function isNumberText(value: unknown): value is string {
-  return typeof value === 'string' && /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(value.trim());
 }
 
 /** A text of a record; anything else gives the empty text. */
