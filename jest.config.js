@@ -4,9 +4,8 @@ const expoPreset = require('jest-expo/jest-preset');
 const SCRIPTS = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+/** What both platforms' runs share: the same tests, setup, resolver and transforms. */
+const shared = {
   setupFiles: ['./jest.setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
@@ -26,4 +25,17 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|react-native-toast-message|laravel-echo|socket.io-client|engine.io-client|@socket.io/.*|@reduxjs/toolkit|immer|redux|react-redux|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+};
+
+/**
+ * Every test runs for both phones: iOS and Android resolve their own `.ios`/`.android` files and
+ * read their own `Platform.OS`, so a behaviour that differs by platform is checked on each.
+ * `--selectProjects ios` (or android) runs one.
+ */
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+  ],
 };

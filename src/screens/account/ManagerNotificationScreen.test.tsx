@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { setItem as storeItem, TOKEN } from '@/services/storage';
 import { json, withTestServer, type TestServer } from '@/services/testServer';
@@ -47,9 +48,15 @@ const saves = () =>
 
 const switchOf = (field: string) => screen.getByTestId(`notif-switch-${field}`);
 
+/** A switch's position: Android's native switch takes it as `on`, iOS's as `value`. */
+const isOn = (field: string): boolean | undefined => {
+  const props = switchOf(field).props as { on?: boolean; value?: boolean };
+  return Platform.OS === 'android' ? props.on : props.value;
+};
+
 async function open() {
   const view = renderWithProviders(<ManagerNotificationScreen />);
-  await waitFor(() => expect(switchOf('receive_notif').props.value).toBe(true));
+  await waitFor(() => expect(isOn('receive_notif')).toBe(true));
   return view;
 }
 
@@ -63,7 +70,7 @@ const positions = () =>
     'receive_notif_by_email',
     'receive_notif_for_new_event',
     'receive_notif_new_video',
-  ].map((field) => switchOf(field).props.value as boolean);
+  ].map((field) => isOn(field));
 
 describe('the notification settings', () => {
   it('show the eight switches in order, all off until the profile arrives, then its values', async () => {
@@ -108,7 +115,7 @@ describe('the notification settings', () => {
     const { store } = await open();
     fireEvent(switchOf('receive_notif'), 'valueChange', false);
     await waitFor(() => expect(store.getState().AccountReducer.dataError).toBeTruthy());
-    expect(switchOf('receive_notif').props.value).toBe(false);
+    expect(isOn('receive_notif')).toBe(false);
     expect(screen.queryByText('Sai')).toBeNull();
   });
 
@@ -119,7 +126,7 @@ describe('the notification settings', () => {
     act(() => {
       store.dispatch(storeAction(ACCOUNTPROFILE, { ...PROFILE, receive_notif_by_email: 1 }));
     });
-    expect(switchOf('receive_notif').props.value).toBe(true);
-    expect(switchOf('receive_notif_by_email').props.value).toBe(true);
+    expect(isOn('receive_notif')).toBe(true);
+    expect(isOn('receive_notif_by_email')).toBe(true);
   });
 });

@@ -127,7 +127,7 @@ describe('pressing "Đăng ký"', () => {
       password: '12345678',
       password_confirmation: '12345678',
       is_accept: 1,
-      os: 'ios',
+      os: Platform.OS === 'ios' ? 'ios' : 'android',
     });
   });
 

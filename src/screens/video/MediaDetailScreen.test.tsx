@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VideoView } from 'expo-video';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
+import { WebFrame } from '@/components/WebFrame';
 import * as api from '@/services/api';
 import { BASE_IMAGE_DEFAULT, BASE_IMAGE_URL, VIDEO_PLACEHOLDER_IMAGE } from '@/services/settings';
 import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
@@ -14,6 +15,7 @@ import { initialVideoState } from '@/store/reducers/VideoReducer';
 import { renderScreen } from '@/testing/render';
 
 import { MediaDetailScreen } from './MediaDetailScreen';
+import { youtubeEmbedUrl } from './youtubeId';
 
 const MOST_VIEWED = [
   { id: 5, title: 'Cà phê tuần qua', poster: 'videos/poster-5.png', published_at: '2 ngày trước' },
@@ -160,9 +162,14 @@ describe('the top area', () => {
     expect(shown()).toBe(expected);
   });
 
-  it('plays the YouTube id in the YouTube player', async () => {
+  it('plays the YouTube id: in the YouTube player on iOS, in the embed page on Android', async () => {
     await openPlayer();
-    expect(screen.UNSAFE_getByType(YoutubeIframe).props.videoId).toBe('ZeLcafe0001');
+    if (Platform.OS === 'ios') {
+      expect(screen.UNSAFE_getByType(YoutubeIframe).props.videoId).toBe('ZeLcafe0001');
+    } else {
+      expect(screen.UNSAFE_queryByType(YoutubeIframe)).toBeNull();
+      expect(screen.UNSAFE_getByType(WebFrame).props.uri).toBe(youtubeEmbedUrl('ZeLcafe0001'));
+    }
   });
 
   it('shows the placeholder picture of the settings for a link without an id', async () => {
