@@ -1,6 +1,7 @@
 /* Mocks for native packages, one place for the whole suite. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import 'fake-indexeddb/auto';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -150,3 +151,9 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   });
   return { __esModule: true, default: Swipeable, SwipeDirection: { LEFT: 'left', RIGHT: 'right' } };
 });
+
+// The saved copies run on a real database under jest too: IndexedDB (in memory) through the
+// browser's backend, on both phone platforms.
+jest.mock('@/services/offlineStore/backend', () =>
+  jest.requireActual('@/services/offlineStore/backend.web'),
+);

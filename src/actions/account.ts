@@ -74,6 +74,7 @@ import {
   UPDATE_NOTIF_SETTINGS,
   UPDATE_PROFILE_SUCCESS,
 } from '@/store/actionTypes';
+import { noAnswerAction } from '@/store/offlineGate';
 import { field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
@@ -326,6 +327,7 @@ function refreshProfile({ busy, resetUpdateFlag, warnOfTakeover }: RefreshOption
     const { request, result } = busy ? await underBusy(dispatch, load) : await load();
     if (isApiError(result)) {
       if (result.status === 401) await endRejectedSession(dispatch, request);
+      if (result.status === undefined) dispatch(noAnswerAction(ACCOUNTPROFILE));
       return;
     }
     if (!isRecord(result)) return;
@@ -400,7 +402,12 @@ export const ContactAction = (fields: ContactFields): AppThunk =>
 export const getNotificationAction = (query: NotificationQuery): AppThunk =>
   task(async (dispatch) => {
     const result = await getNotification(query);
-    if (isApiError(result)) return;
+    if (isApiError(result)) {
+      // The first page has a saved copy to show instead.
+      const firstPage = String(field(query, 'page') ?? 1) === '1';
+      if (result.status === undefined && firstPage) dispatch(noAnswerAction(NOTIFICATION));
+      return;
+    }
     dispatch(storeAction(MARK_READ_ALL, null));
     dispatch(storeAction(REVICE_NOTIFICATION, null));
     dispatch(storeAction(NOTIFICATION, field(result, 'data')));

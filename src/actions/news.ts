@@ -50,6 +50,7 @@ import {
   TAG,
   TRANDING_VIEW,
 } from '@/store/actionTypes';
+import { noAnswerAction } from '@/store/offlineGate';
 import { asIdOrNull, field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
@@ -258,6 +259,9 @@ export const getDetailNewAction = (id: Id): AppThunk =>
       dispatch(storeAction(LOADING, false));
     }
     dispatch(storeAction(DETAILNEW, result));
+    if (postId !== null && isApiError(result) && result.status === undefined) {
+      dispatch(noAnswerAction(DETAILNEW, postId));
+    }
   });
 
 /** A search with the parameters as they are given. */

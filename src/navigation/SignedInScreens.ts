@@ -5,6 +5,11 @@
  * load fetches, so screens loaded apart from the tree would bring their shared code (the HTML
  * renderer, the gesture and animation code, the calendars) back into the first load.
  */
+import { installSavedCopies } from '@/actions/offlineCopies';
+
+// The saved copies for reading without a connection come with the signed-in screens.
+installSavedCopies();
+
 export { HomeTabs } from './HomeTabs';
 export { NotificationStack } from './NotificationStack';
 export { SearchStack } from './SearchStack';

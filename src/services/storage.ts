@@ -60,12 +60,31 @@ export async function getAllKeys(): Promise<string[]> {
   return [...keys];
 }
 
+type WipeHook = () => unknown;
+const wipeHooks = new Set<WipeHook>();
+
 /**
- * Removes every stored key except the remembered e-mail and password. The key list is awaited;
+ * Runs `hook` at every session wipe from now on (code that keeps more of the user's data, loaded
+ * with the signed-in screens, empties it there). Returns the removal.
+ */
+export function onSessionWipe(hook: WipeHook): () => void {
+  wipeHooks.add(hook);
+  return () => wipeHooks.delete(hook);
+}
+
+/**
+ * Removes every stored key except the remembered e-mail and password, and runs the wipe hooks. The key list is awaited;
  * the removals are only started: a request made in that instant may still see the old token.
  * Never rejects.
  */
 export async function wipeSession(): Promise<void> {
+  for (const hook of wipeHooks) {
+    try {
+      Promise.resolve(hook()).catch(() => undefined);
+    } catch {
+      // A hook that fails leaves the rest of the wipe to do.
+    }
+  }
   let keys: readonly string[];
   try {
     keys = await getAllKeys();

@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { SIGN_OUT } from './actionTypes';
+import { offlineGate } from './offlineGate';
 import { AccountReducer } from './reducers/AccountReducer';
 import { CalendarReducer } from './reducers/CalendarReducer';
 import { CategoryReducer } from './reducers/CategoryReducer';
@@ -53,7 +54,7 @@ export function setupStore(preloadedState?: Partial<RootState>) {
       getDefaultMiddleware({
         serializableCheck: { warnAfter: 128 },
         immutableCheck: { warnAfter: 128 },
-      }),
+      }).concat(offlineGate),
   });
 }
 

@@ -16,8 +16,10 @@ import {
 } from '@/actions/news';
 import { asPost, namedRefsOf, postsOf, relatedPostsOf, textOf } from '@/components/newsRecords';
 import { NewsRow } from '@/components/NewsRow';
+import { ARTICLE_NOT_SAVED_TEXT, SavedCopyLine } from '@/components/SavedCopyLine';
 import { colors, StyleData } from '@/components/theme';
 import type { Post } from '@/services/types';
+import { DETAILNEW } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { asIdOrNull, field, sameId } from '@/store/read';
 import type { Id } from '@/store/types';
@@ -38,6 +40,8 @@ import { useReadingTrail } from './useReadingTrail';
 export const TAG_SEARCH_DELAY_MS = 500;
 
 const SIDE = 16;
+
+const ARTICLE_COPIES = [DETAILNEW];
 
 /**
  * The post to show: the article the store holds once it has changed since the screen opened.
@@ -180,6 +184,7 @@ export function DetailScreen() {
 
   return (
     <View style={styles.screen} testID="article-screen">
+      <SavedCopyLine types={ARTICLE_COPIES} missingText={ARTICLE_NOT_SAVED_TEXT} />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.body}>
         {post ? (
           <>

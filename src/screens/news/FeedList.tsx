@@ -3,7 +3,9 @@ import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { NewsRow } from '@/components/NewsRow';
 import { PaginationBar } from '@/components/PaginationBar';
+import { PullRefresh } from '@/components/PullRefresh';
 import { colors } from '@/components/theme';
+import { usePullRefresh } from '@/components/usePullRefresh';
 import type { Post } from '@/services/types';
 
 import { postKeys } from './feedParams';
@@ -19,6 +21,8 @@ export interface FeedListProps {
   onPageBoxChange: (kind: FeedKind, text: string) => void;
   onPageBoxFocus: () => void;
   registerList: (key: string, list: FlatList<Post> | null) => void;
+  /** A pull on the list: the feed's own refresh, settled once its answer is in. */
+  onPullRefresh: () => Promise<void>;
 }
 
 /** One tab's scrolling list of news rows, with the list's pagination bar under the rows. */
@@ -31,7 +35,9 @@ export const FeedList = memo(function FeedList({
   onPageBoxChange,
   onPageBoxFocus,
   registerList,
+  onPullRefresh,
 }: FeedListProps) {
+  const pull = usePullRefresh(onPullRefresh);
   const { posts, currentPage, lastPage, boxValue } = list;
   const keys = useMemo(() => postKeys(posts), [posts]);
   const keyExtractor = useCallback((_: Post, index: number) => keys[index], [keys]);
@@ -58,6 +64,7 @@ export const FeedList = memo(function FeedList({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
+      refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       ListFooterComponent={
         <PaginationBar
           testIDPrefix={`${kind}-`}

@@ -53,6 +53,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
     changePageBox,
     focusPageBox,
     registerList,
+    refresh,
   } = feed;
 
   const renderScene = useCallback(
@@ -65,6 +66,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
         onPageBoxChange: changePageBox,
         onPageBoxFocus: focusPageBox,
         registerList,
+        onPullRefresh: refresh,
       };
       if (position === FAVOURITES_TAB) {
         return (
@@ -104,6 +106,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
       goToPage,
       onOpenFavouriteSettings,
       openPost,
+      refresh,
       registerList,
       routes,
     ],

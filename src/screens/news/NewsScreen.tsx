@@ -2,14 +2,19 @@ import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { PackagePrompt } from '@/components/PackagePrompt';
+import { SavedCopyLine } from '@/components/SavedCopyLine';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import type { NewsStackScreenProps } from '@/navigation/types';
+import { CATEGORY, NEWS, POST_FAVORITE_CATEGORIES } from '@/store/actionTypes';
 
 import { FeedRetryLine } from './FeedRetryLine';
 import { FeedTabs } from './FeedTabs';
-import { useNewsFeed } from './useNewsFeed';
+import { FAVOURITES_TAB, useNewsFeed } from './useNewsFeed';
+
+const FEED_COPIES = [NEWS, CATEGORY];
+const FAVOURITE_COPIES = [POST_FAVORITE_CATEGORIES, CATEGORY];
 
 /**
  * The news feed (route `News`): all posts, the favourites and one tab per category, each with
@@ -28,6 +33,7 @@ export function NewsScreen({ navigation }: NewsStackScreenProps<'News'>) {
     >
       <View style={styles.screen} testID="news-screen">
         <SharedHeader title="Tin tức" showSettings onRefresh={feed.refresh} />
+        <SavedCopyLine types={feed.tabIndex === FAVOURITES_TAB ? FAVOURITE_COPIES : FEED_COPIES} />
         {feed.tabsShown ? (
           <FeedTabs feed={feed} onOpenFavouriteSettings={openFavouriteSettings} />
         ) : null}

@@ -56,7 +56,8 @@ export interface NewsFeed {
   chooserReset: number;
   changeTab: (index: number) => void;
   chooseSubcategory: (subcategories: string) => void;
-  refresh: () => void;
+  /** Reloads the shown tab's first page; resolves once its answer is in. */
+  refresh: () => Promise<void>;
   goToPage: (kind: FeedKind, page: number) => void;
   changePageBox: (kind: FeedKind, text: string) => void;
   focusPageBox: () => void;
@@ -234,13 +235,15 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
     const refresh = () => {
       cancelPageRequest();
       loadCategoriesIfMissing();
+      let done: unknown;
       if (tabIndexRef.current === FAVOURITES_TAB) {
-        requestFavourites(1);
+        done = requestFavourites(1);
         setBox('fav', '1');
       } else {
-        requestFeed(subcategoryRef.current, 1);
+        done = requestFeed(subcategoryRef.current, 1);
         setBox('feed', '1');
       }
+      return Promise.resolve(done).then(() => undefined);
     };
 
     const onFocus = () => {
