@@ -42,6 +42,7 @@ import {
   UPDATE_PROFILE_SUCCESS,
 } from '@/store/actionTypes';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
+import { NO_ANSWER } from '@/store/offlineGate';
 
 import {
   AccountProfileAction,
@@ -761,7 +762,8 @@ describe.each([
     endpoint('getProfile').mockResolvedValue(result);
     const { run, log, store } = recorder(before());
     await run(start());
-    expect(log).toEqual(failure);
+    // Without any answer the saved copy of the profile is asked for as well.
+    expect(log).toEqual(result === noAnswer ? [...failure, NO_ANSWER] : failure);
     const account = store.getState().AccountReducer;
     expect(account.data).toEqual(oldProfile);
     expect(account.checkPackage).toBe(true);
