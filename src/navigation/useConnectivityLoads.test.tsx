@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ACCOUNTPROFILE } from '@/store/actionTypes';
 import { renderWithProviders } from '@/testing/render';
@@ -106,4 +107,41 @@ test('a connectivity service that cannot subscribe still loads at the first show
   const view = renderWithProviders(<Probe />);
   expect(mockStarted).toEqual(MAIN_LOADS);
   expect(() => view.unmount()).not.toThrow();
+});
+
+describe('in a browser', () => {
+  // The window of a browser, for the events it sends.
+  const events = new EventTarget();
+  const host = window as unknown as Record<string, unknown>;
+  const before = { add: host.addEventListener, remove: host.removeEventListener };
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    host.addEventListener = events.addEventListener.bind(events);
+    host.removeEventListener = events.removeEventListener.bind(events);
+  });
+  afterEach(() => {
+    host.addEventListener = before.add;
+    host.removeEventListener = before.remove;
+  });
+
+  const fire = (name: 'online' | 'offline') =>
+    act(() => void events.dispatchEvent(new Event(name)));
+
+  test('the window going off and on line reloads, as a connectivity report would', () => {
+    const view = renderWithProviders(<Probe />);
+    mockStarted.splice(0);
+    fire('online');
+    expect(mockStarted).toEqual([]);
+    fire('offline');
+    fire('online');
+    expect(mockStarted).toEqual(RETURN_LOADS);
+    // The library's own report of the same return loads nothing more.
+    send(true);
+    expect(mockStarted).toEqual(RETURN_LOADS);
+    view.unmount();
+    mockStarted.splice(0);
+    fire('offline');
+    fire('online');
+    expect(mockStarted).toEqual([]);
+  });
 });

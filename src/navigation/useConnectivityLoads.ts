@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { receiveGetProfile } from '@/actions/account';
 import { reloadMissingCategories, reloadShownNews } from '@/actions/news';
@@ -53,8 +54,21 @@ export function useConnectivityLoads(): void {
     } catch {
       unsubscribe = null;
     }
+    // In a browser the connectivity library follows only the connection's `change` event where
+    // there is one; the window's own events say when the browser goes off and on line.
+    const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.addEventListener;
+    const online = () => listener({ isConnected: true } as NetInfoState);
+    const offline = () => listener({ isConnected: false } as NetInfoState);
+    if (web) {
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+    }
     return () => {
       if (typeof unsubscribe === 'function') unsubscribe();
+      if (web) {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      }
     };
   }, [dispatch]);
 }
