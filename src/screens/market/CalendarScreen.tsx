@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,13 +17,16 @@ import {
   LocaleConfig,
 } from 'react-native-calendars';
 
+import { getCalendarAction } from '@/actions/calendar';
 import { FIRST_DAY_MONDAY } from '@/components/calendarLocale';
 import { FilterIcon } from '@/components/icons';
 import { PackagePrompt } from '@/components/PackagePrompt';
+import { PullRefresh } from '@/components/PullRefresh';
 import { colors, StyleData } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
+import { usePullRefresh } from '@/components/usePullRefresh';
 import type { CalendarStackScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import {
   agendaOf,
@@ -86,6 +90,10 @@ function AgendaRow({ item, onOpen }: { item: CalendarItem; onOpen: (item: Calend
  */
 export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calendar'>) {
   const { height } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  // A pull on the agenda loads the events again.
+  const pull = usePullRefresh(() => dispatch(getCalendarAction()));
+  const refreshControl = <PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
   const eventsBody = useAppSelector((state) => state.CalendarReducer.data);
   const events = useAppSelector(selectVisibleEvents);
   const marked = useAppSelector(selectMarkedDays);
@@ -164,12 +172,15 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
             avoidDateUpdates
             onScrollToIndexFailed={stayAtTop}
             sectionStyle={styles.section}
+            refreshControl={refreshControl}
             testID="calendar-agenda"
           />
         ) : (
-          <View style={[styles.empty, { height: height / 2 }]} testID="calendar-agenda-empty">
-            <Text style={styles.emptyText}>Không có sự kiện</Text>
-          </View>
+          <ScrollView refreshControl={refreshControl} testID="calendar-agenda-empty-scroll">
+            <View style={[styles.empty, { height: height / 2 }]} testID="calendar-agenda-empty">
+              <Text style={styles.emptyText}>Không có sự kiện</Text>
+            </View>
+          </ScrollView>
         )}
       </CalendarProvider>
       {loading ? (

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { NewsRow } from '@/components/NewsRow';
 import { PaginationBar } from '@/components/PaginationBar';
+import { PullRefresh } from '@/components/PullRefresh';
+import { usePullRefresh } from '@/components/usePullRefresh';
 import type { Post } from '@/services/types';
 
 import { PAGE_BOX_QUIET_MS } from './useNewsFeed';
@@ -15,7 +17,8 @@ export interface SearchResultsProps {
   /** Changes at each focus of the search screen: the list goes back to its top. */
   focusRound: number;
   onOpenPost: (post: Post) => void;
-  onSearchPage: (page: number | string) => void;
+  /** Searches for a page; what it returns settles once the answer is in. */
+  onSearchPage: (page: number | string) => Promise<void> | void;
 }
 
 /**
@@ -36,6 +39,8 @@ export const SearchResults = memo(function SearchResults({
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [box, setBox] = useState('1');
   const keys = postKeys(posts);
+  // A pull searches again for the page shown.
+  const pull = usePullRefresh(() => onSearchPage(currentPage));
 
   const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
   const cancel = () => {
@@ -81,6 +86,7 @@ export const SearchResults = memo(function SearchResults({
       keyExtractor={(_, index) => keys[index]}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
+      refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       ListFooterComponent={
         <PaginationBar
           testIDPrefix="search-"

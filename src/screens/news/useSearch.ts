@@ -48,7 +48,8 @@ export interface SearchState {
   clearHistory: () => void;
   openSheet: () => void;
   closeSheet: () => void;
-  searchPage: (page: number | string) => void;
+  /** Searches for one page of the results; resolves once the answer is in. */
+  searchPage: (page: number | string) => Promise<void> | void;
 }
 
 type Timer = ReturnType<typeof setTimeout> | null;
@@ -174,7 +175,7 @@ export function useSearch(): SearchState {
       }, SHEET_SEARCH_MS);
     };
 
-    const searchPage = (page: number | string) => {
+    const searchPage = (page: number | string) =>
       dispatch(
         searchDataNewAction(
           searchQueryOf({
@@ -186,7 +187,6 @@ export function useSearch(): SearchState {
           }),
         ),
       );
-    };
 
     const onFocus = () => {
       const news = store.getState().NewsReducer;

@@ -17,14 +17,21 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { PullRefresh } from '@/components/PullRefresh';
+import { SavedCopyLine } from '@/components/SavedCopyLine';
 import { tabBarLook, TabLabel } from '@/components/TabLabel';
 import { colors, StyleData } from '@/components/theme';
+import { usePullRefresh } from '@/components/usePullRefresh';
 import type { NotificationStackScreenProps } from '@/navigation/types';
 import type { MailboxMessage, Notification } from '@/services/types';
+import { ACCOUNTPROFILE, NOTIFICATION } from '@/store/actionTypes';
 
 import { INBOX_ROW_HEIGHT, MailboxRow, NotificationRow } from './InboxRows';
 import { notificationKeys } from './notificationRecords';
 import { type NotificationCenter, useNotificationCenter } from './useNotificationCenter';
+
+const MAILBOX_COPIES = [ACCOUNTPROFILE];
+const NOTIFICATION_COPIES = [NOTIFICATION];
 
 type TabRoute = Route & { key: 'mailbox' | 'news'; title: string };
 
@@ -62,7 +69,9 @@ const mailboxKey = (message: MailboxMessage, index: number) =>
   message.id != null ? `m-${String(message.id)}` : `i-${index}`;
 
 const MailboxTab = memo(function MailboxTab({ center }: { center: NotificationCenter }) {
-  const { mailboxes, openMailbox, markMailboxRead, deleteMailbox, readAllMailboxes } = center;
+  const { mailboxes, openMailbox, markMailboxRead, deleteMailbox, readAllMailboxes, reload } =
+    center;
+  const pull = usePullRefresh(reload);
   const renderItem = useCallback<ListRenderItem<MailboxMessage>>(
     ({ item }) => (
       <MailboxRow
@@ -82,6 +91,7 @@ const MailboxTab = memo(function MailboxTab({ center }: { center: NotificationCe
         data={mailboxes}
         keyExtractor={mailboxKey}
         renderItem={renderItem}
+        refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         {...listTuning}
       />
     </View>
@@ -100,7 +110,9 @@ const NotificationsTab = memo(function NotificationsTab({
     deleteNotification,
     readAllNotifications,
     reachedEnd,
+    reload,
   } = center;
+  const pull = usePullRefresh(reload);
   const keys = useMemo(() => notificationKeys(notifications), [notifications]);
   const keyExtractor = useCallback((_: Notification, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<Notification>>(
@@ -124,6 +136,7 @@ const NotificationsTab = memo(function NotificationsTab({
         renderItem={renderItem}
         onEndReached={reachedEnd}
         onEndReachedThreshold={0.2}
+        refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         {...listTuning}
       />
     </View>
@@ -171,6 +184,7 @@ export function NotificationScreen({ navigation }: NotificationStackScreenProps<
 
   return (
     <GestureHandlerRootView style={styles.root} testID="notification-screen">
+      <SavedCopyLine types={index === 0 ? MAILBOX_COPIES : NOTIFICATION_COPIES} />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}

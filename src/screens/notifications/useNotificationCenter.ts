@@ -11,6 +11,7 @@ import {
   markReadAllNotifcationAction,
   markReadMailboxAction,
   markReadNotifcationAction,
+  receiveGetProfile,
 } from '@/actions/account';
 import { usableId } from '@/actions/thunks';
 import type { NotificationStackScreenProps } from '@/navigation/types';
@@ -54,6 +55,9 @@ export interface NotificationCenter {
   readAllNotifications: () => void;
   /** The notification list was scrolled to its end. */
   reachedEnd: () => void;
+  /** Loads the profile (the mailbox) and the first notification page again; the page replaces
+   * the list. Resolves once both answers are in. */
+  reload: () => Promise<void>;
 }
 
 /** `list` with the notification of that id shown as read. */
@@ -89,6 +93,7 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
     readAllBefore: dataAllNotification as unknown,
   });
   const appendNext = useRef(true);
+  const replaceNext = useRef(false);
   const armed = useRef(false);
   const pageAskedFor = useRef<number | null>(null);
   const markedRead = useRef(new Set<string>());
@@ -163,6 +168,12 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
     if (dataNotification === seen.current.page) return;
     seen.current.page = dataNotification;
     const page = pageNotificationsOf(dataNotification);
+    if (page !== null && replaceNext.current) {
+      replaceNext.current = false;
+      appendNext.current = false;
+      setNotifications(page.filter((n) => !deleted.current.has(idText(n.id) ?? '')));
+      return;
+    }
     if (page === null || page.length === 0 || !appendNext.current) return;
     appendNext.current = false;
     const fresh = page.filter((n) => !deleted.current.has(idText(n.id) ?? ''));
@@ -262,6 +273,20 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
     });
   }, [dispatch, later, store]);
 
+  const reload = useCallback(async () => {
+    replaceNext.current = true;
+    pageAskedFor.current = null;
+    try {
+      await Promise.all([
+        dispatch(receiveGetProfile()),
+        dispatch(getNotificationAction({ page: 1 })),
+      ]);
+    } finally {
+      // A page that did not come leaves the next one to be appended as usual.
+      replaceNext.current = false;
+    }
+  }, [dispatch]);
+
   return useMemo(
     () => ({
       mailboxes,
@@ -277,6 +302,7 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
       deleteNotification,
       readAllNotifications,
       reachedEnd,
+      reload,
     }),
     [
       mailboxes,
@@ -292,6 +318,7 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
       deleteNotification,
       readAllNotifications,
       reachedEnd,
+      reload,
     ],
   );
 }

@@ -100,6 +100,8 @@ async function openLibrary() {
   const result = renderLibrary();
   await waitFor(() => expect(screen.getByTestId('media-featured')).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('media-section-watched')).toBeTruthy());
+  // The playlists may come last: the library is complete once they are in the store as well.
+  await waitFor(() => expect(result.store.getState().VideoReducer.playList).not.toEqual([]));
   return result;
 }
 

@@ -12,17 +12,28 @@ import {
 } from '@/actions/video';
 import { textOf } from '@/components/newsRecords';
 import { PackagePrompt } from '@/components/PackagePrompt';
+import { PullRefresh } from '@/components/PullRefresh';
+import { SavedCopyLine } from '@/components/SavedCopyLine';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
+import { usePullRefresh } from '@/components/usePullRefresh';
 import type { MediaStackScreenProps } from '@/navigation/types';
 import type { Video } from '@/services/types';
 import type { RootState } from '@/store';
+import {
+  MOST_VIEW_VIDEOS,
+  PRIORITY_VIDEO,
+  VIDEO_PLAYLIST,
+  WATCHED_VIDEO,
+} from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { FeaturedVideo } from './FeaturedVideo';
 import { asVideo, shownPlaylists, videoIdOf, videosOf } from './videoRecords';
 import { VideoSection } from './VideoSection';
+
+const VIDEO_COPIES = [PRIORITY_VIDEO, MOST_VIEW_VIDEOS, VIDEO_PLAYLIST, WATCHED_VIDEO];
 
 const selectLibrary = (state: RootState) => ({
   priorityVideo: state.VideoReducer.priorityVideo,
@@ -49,17 +60,21 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
   const watched = useMemo(() => videosOf(library.watchedVideo), [library.watchedVideo]);
   const playlists = useMemo(() => shownPlaylists(library.playList), [library.playList]);
 
+  /** Asks for the four lists again; resolves once every answer is in. */
+  const reload = useCallback(async () => {
+    const userId = await readStoredUserId();
+    const loads = [dispatch(getPriorityVideoAction()), dispatch(getMostViewVideoAction())];
+    if (userId !== null) loads.push(dispatch(getWatchedVideoAction(userId)));
+    loads.push(dispatch(getVideoPlayListAction()));
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+    await Promise.all(loads);
+  }, [dispatch]);
+  const pull = usePullRefresh(reload);
+
   useFocusEffect(
     useCallback(() => {
-      void (async () => {
-        const userId = await readStoredUserId();
-        dispatch(getPriorityVideoAction());
-        dispatch(getMostViewVideoAction());
-        if (userId !== null) dispatch(getWatchedVideoAction(userId));
-        dispatch(getVideoPlayListAction());
-        scrollRef.current?.scrollTo({ y: 0, animated: true });
-      })();
-    }, [dispatch]),
+      void reload();
+    }, [reload]),
   );
 
   const pending = library.idDetailVideo;
@@ -79,8 +94,14 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
   return (
     <View style={styles.screen} testID="media-screen">
       <SharedHeader title="Media" />
+      <SavedCopyLine types={VIDEO_COPIES} />
       {featured ? (
-        <ScrollView ref={scrollRef} contentContainerStyle={styles.body} testID="media-scroll">
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.body}
+          testID="media-scroll"
+          refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        >
           <FeaturedVideo video={featured} onPlay={openVideo} />
           <VideoSection
             title="Video được xem nhiều"
