@@ -11,7 +11,7 @@ import { useSyncExternalStore } from 'react';
 
 import { isApiError } from '@/services/api';
 import { savedCopies, type SavedCopies } from '@/services/offlineStore';
-import { onSessionWipe } from '@/services/storage';
+import { getItem, onSessionWipe, TOKEN } from '@/services/storage';
 import {
   ACCOUNTPROFILE,
   CATEGORY,
@@ -213,8 +213,8 @@ export function installSavedCopies(copies: SavedCopies = savedCopies): void {
     return copies.wipe();
   });
   // Copies left by a session that ended while this code was not loaded go now.
-  void readStoredUserId()
-    .then((user) => (user === null ? copies.wipe() : undefined))
+  void getItem(TOKEN)
+    .then((token) => (token === null ? copies.wipe() : undefined))
     .catch(() => undefined);
   setOfflineHandler(handler);
 }
