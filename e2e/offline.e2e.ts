@@ -132,35 +132,37 @@ test('without the service the feed and the articles read are the saved copies; t
   for (const title of read) expect(stored).not.toContain(title);
 });
 
-test('a touch drag down from the top of the feed reloads it', async ({ browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await signIn(page);
-  await expect(rowsOf(feed(page))).toHaveCount(10);
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-  const box = await rowsOf(feed(page)).first().boundingBox();
-  if (!box) throw new Error('no row to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await context.newCDPSession(page);
-  const reload = page.waitForRequest(
-    (request) => new URL(request.url()).pathname === '/api/post' && request.method() === 'GET',
-  );
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 20 }],
-    });
-  }
-  await expect(page.getByTestId('pull-refresh-spinner').filter({ visible: true })).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const query = Object.fromEntries(new URL((await reload).url()).searchParams);
-  expect(query).toMatchObject({ page: '1' });
-  await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
-  await context.close();
+  test('a touch drag down from the top of the feed reloads it', async ({ page, context }) => {
+    await signIn(page);
+    await expect(rowsOf(feed(page))).toHaveCount(10);
+
+    const box = await rowsOf(feed(page)).first().boundingBox();
+    if (!box) throw new Error('no row to pull');
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    const cdp = await context.newCDPSession(page);
+    const spinner = page.getByTestId('pull-refresh-spinner').filter({ visible: true });
+    // The feed may still be redrawn by its first answers: the drag starts again until it holds.
+    await expect(async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 8; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + step * 20 }],
+        });
+      }
+      await expect(spinner).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    // Only the release asks for the feed again.
+    const reload = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/api/post' && request.method() === 'GET',
+    );
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const query = Object.fromEntries(new URL((await reload).url()).searchParams);
+    expect(query).toMatchObject({ page: '1' });
+    await expect(page.getByTestId('pull-refresh-spinner')).toHaveCount(0);
+  });
 });

@@ -94,6 +94,8 @@ export const RULES: Readonly<Record<string, Rule>> = {
 export type CopyState = { savedAt: number } | 'missing';
 
 let shown: Readonly<Record<string, CopyState>> = {};
+/** How many fresh answers have come so far: one after copies means the service is back. */
+let freshAnswers = 0;
 const listeners = new Set<() => void>();
 
 function setShown(type: string, state: CopyState | null): void {
@@ -113,6 +115,11 @@ function subscribe(listener: () => void): () => void {
 /** The copy states of every kind of answer; a new object only when one changes. */
 export function useSavedCopyStates(): Readonly<Record<string, CopyState>> {
   return useSyncExternalStore(subscribe, () => shown);
+}
+
+/** The number of fresh answers so far (of any kind). */
+export function useFreshAnswerCount(): number {
+  return useSyncExternalStore(subscribe, () => freshAnswers);
 }
 
 // ---- The handler ----
@@ -184,7 +191,9 @@ export function createCopyHandler(copies: SavedCopies): OfflineHandler & { reset
     }
     if (isApiError(payload)) return;
     // A fresh answer: it replaces whatever copy was shown, and is kept.
-    setShown(action.type, null);
+    freshAnswers += 1;
+    if (action.type in shown) setShown(action.type, null);
+    else listeners.forEach((listener) => listener());
     const key = rule.key(payload, api.getState());
     if (key === null || (!isRecord(payload) && !Array.isArray(payload))) return;
     const state = api.getState();

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSavedCopyStates, type CopyState } from '@/actions/offlineCopies';
+import { type CopyState, useFreshAnswerCount, useSavedCopyStates } from '@/actions/offlineCopies';
 
 import { colors, StyleData } from './theme';
 
@@ -31,17 +32,35 @@ interface SavedCopyLineProps {
   types: readonly string[];
   /** The text when the first type had no answer and no saved copy either. */
   missingText?: string;
+  /**
+   * Asks again for what is shown as a copy, once the service answers again (a fresh answer of
+   * any kind came) while a copy is on screen; once per time the copies show.
+   */
+  onBackOnline?: () => void;
 }
 
 /**
  * One line at the top of a screen whose content is a saved copy because the service could not
  * be reached; it goes when fresh answers replace the copies.
  */
-export function SavedCopyLine({ types, missingText }: SavedCopyLineProps) {
+export function SavedCopyLine({ types, missingText, onBackOnline }: SavedCopyLineProps) {
   const states = useSavedCopyStates();
   const savedAt = oldestSavedAt(states, types);
+  const fresh = useFreshAnswerCount();
+  const asked = useRef<{ fresh: number; done: boolean }>({ fresh, done: false });
   const missing = missingText !== undefined && states[types[0]] === 'missing';
-  if (savedAt === null && !missing) return null;
+  const onCopy = savedAt !== null || missing;
+  useEffect(() => {
+    const seen = asked.current;
+    if (!onCopy) {
+      asked.current = { fresh, done: false };
+      return;
+    }
+    if (fresh === seen.fresh || seen.done) return;
+    asked.current = { fresh, done: true };
+    onBackOnline?.();
+  }, [fresh, onCopy, onBackOnline]);
+  if (!onCopy) return null;
   return (
     <View style={styles.box} testID="saved-copy-line">
       <Text style={styles.text} accessibilityLiveRegion="polite">

@@ -11,7 +11,9 @@ export function usePullRefresh(reload: () => unknown): {
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
   const latest = useRef(reload);
-  latest.current = reload;
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
   useEffect(() => {
     live.current = true;
     return () => {

@@ -121,6 +121,11 @@ export function DetailScreen() {
   );
 
   const shownId = post?.id;
+  // Back on line, a saved copy (or the line that there is none) gives way to the article.
+  const reloadShown = useCallback(() => {
+    const id = asIdOrNull(shownId) ?? firstId;
+    if (id !== null) dispatch(getDetailNewAction(id));
+  }, [dispatch, firstId, shownId]);
   const openInPlace = useCallback(
     (id: Id) => {
       if (sameId(id, shownId)) return;
@@ -184,7 +189,11 @@ export function DetailScreen() {
 
   return (
     <View style={styles.screen} testID="article-screen">
-      <SavedCopyLine types={ARTICLE_COPIES} missingText={ARTICLE_NOT_SAVED_TEXT} />
+      <SavedCopyLine
+        types={ARTICLE_COPIES}
+        missingText={ARTICLE_NOT_SAVED_TEXT}
+        onBackOnline={reloadShown}
+      />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.body}>
         {post ? (
           <>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { getCategoryAction } from '@/actions/news';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { SavedCopyLine } from '@/components/SavedCopyLine';
 import { SharedHeader } from '@/components/SharedHeader';
@@ -8,6 +9,7 @@ import { colors } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import type { NewsStackScreenProps } from '@/navigation/types';
 import { CATEGORY, NEWS, POST_FAVORITE_CATEGORIES } from '@/store/actionTypes';
+import { useAppDispatch } from '@/store/hooks';
 
 import { FeedRetryLine } from './FeedRetryLine';
 import { FeedTabs } from './FeedTabs';
@@ -25,6 +27,13 @@ export function NewsScreen({ navigation }: NewsStackScreenProps<'News'>) {
   // Armed at each focus; arming also refreshes the profile.
   const prompt = usePackagePrompt();
   const openFavouriteSettings = useCallback(() => navigation.navigate('Favourite'), [navigation]);
+  const dispatch = useAppDispatch();
+  // Back on line: the categories and the shown tab's page are asked for again.
+  const { refresh } = feed;
+  const backOnline = useCallback(() => {
+    void dispatch(getCategoryAction());
+    void refresh();
+  }, [dispatch, refresh]);
 
   return (
     <KeyboardAvoidingView
@@ -33,7 +42,10 @@ export function NewsScreen({ navigation }: NewsStackScreenProps<'News'>) {
     >
       <View style={styles.screen} testID="news-screen">
         <SharedHeader title="Tin tức" showSettings onRefresh={feed.refresh} />
-        <SavedCopyLine types={feed.tabIndex === FAVOURITES_TAB ? FAVOURITE_COPIES : FEED_COPIES} />
+        <SavedCopyLine
+          types={feed.tabIndex === FAVOURITES_TAB ? FAVOURITE_COPIES : FEED_COPIES}
+          onBackOnline={backOnline}
+        />
         {feed.tabsShown ? (
           <FeedTabs feed={feed} onOpenFavouriteSettings={openFavouriteSettings} />
         ) : null}

@@ -184,7 +184,10 @@ export function NotificationScreen({ navigation }: NotificationStackScreenProps<
 
   return (
     <GestureHandlerRootView style={styles.root} testID="notification-screen">
-      <SavedCopyLine types={index === 0 ? MAILBOX_COPIES : NOTIFICATION_COPIES} />
+      <SavedCopyLine
+        types={index === 0 ? MAILBOX_COPIES : NOTIFICATION_COPIES}
+        onBackOnline={center.reload}
+      />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}

@@ -94,7 +94,7 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
   return (
     <View style={styles.screen} testID="media-screen">
       <SharedHeader title="Media" />
-      <SavedCopyLine types={VIDEO_COPIES} />
+      <SavedCopyLine types={VIDEO_COPIES} onBackOnline={reload} />
       {featured ? (
         <ScrollView
           ref={scrollRef}
