@@ -3,9 +3,9 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable, type RefreshControlProps, Text } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { AccountProfileAction } from '@/actions/account';
@@ -16,7 +16,12 @@ import {
   setIDDetailNews,
   setRefreshNews,
 } from '@/actions/news';
+import { createCopyHandler } from '@/actions/offlineCopies';
 import type { NewsRowProps } from '@/components/NewsRow';
+import { apiError } from '@/services/api';
+import { createBackend } from '@/services/offlineStore/backend.web';
+import { createSavedCopies } from '@/services/offlineStore/savedCopies';
+import { setItem, USER_INFO } from '@/services/storage';
 import type { Category, NewsFilter } from '@/services/types';
 import type { AppStore, RootState } from '@/store';
 import {
@@ -29,8 +34,10 @@ import {
   LOAD_DATA_NEW,
   LOADING,
   NEWS,
+  PARAMS_DATA_NEWS,
   POST_FAVORITE_CATEGORIES,
 } from '@/store/actionTypes';
+import { setOfflineHandler } from '@/store/offlineGate';
 import { storeAction } from '@/store/read';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { initialCategoryState } from '@/store/reducers/CategoryReducer';
@@ -69,6 +76,8 @@ jest.mock('@/components/NewsRow', () => {
 });
 
 const feedRequests = jest.mocked(getNewsAction);
+const SAVED_LINE =
+  /^Không có kết nối mạng\. Đang hiển thị tin đã lưu lúc \d{2}:\d{2} \d{2}\/\d{2}\.$/;
 const favRequests = jest.mocked(getFavoritePostAction);
 
 const CATEGORIES: Category[] = [
@@ -597,4 +606,82 @@ test('store changes the rows do not read leave the rows undrawn', async () => {
   });
   fireEvent.changeText(screen.getByTestId('feed-page-box'), '');
   expect(Object.fromEntries(mockRowDraws)).toEqual(before);
+});
+
+describe('pull to refresh', () => {
+  /** The pull control of a list, as the list was given it. */
+  const pullOf = (testID: string) =>
+    (screen.getByTestId(testID).props as { refreshControl: ReactElement<RefreshControlProps> })
+      .refreshControl;
+
+  test.each([
+    ['the feed', 0, 'feed-list-all'],
+    ['the favourites', 1, 'fav-list-fav'],
+  ])(
+    'a pull on %s asks for its first page as the header button does; the spinner ends when the answer is in',
+    async (_name, tab, list) => {
+      const { store } = await renderSettled();
+      if (tab === 1) {
+        pressTab(1);
+        await answerFavourites(store, page([1], 2, 5));
+        fireEvent.press(screen.getByTestId('fav-page-next'));
+      } else {
+        await answerFeed(store, page([1], 2, 5));
+        fireEvent.press(screen.getByTestId('feed-page-next'));
+      }
+      feedRequests.mockClear();
+      favRequests.mockClear();
+      let answer: () => void = () => undefined;
+      const pending = () => () => new Promise<void>((done) => (answer = done));
+      (tab === 1 ? favRequests : feedRequests).mockImplementationOnce(pending);
+
+      expect(pullOf(list).props.refreshing).toBe(false);
+      act(() => pullOf(list).props.onRefresh?.());
+      expect(pullOf(list).props.refreshing).toBe(true);
+      if (tab === 1) expect(favRequests.mock.calls).toEqual([[7, 1, FILTER]]);
+      else expect(feedRequests.mock.calls).toEqual([['', '', 1, FILTER]]);
+      await act(async () => answer());
+      expect(pullOf(list).props.refreshing).toBe(false);
+    },
+  );
+});
+
+describe('without a connection', () => {
+  let copies: ReturnType<typeof createSavedCopies>;
+  let handler: ReturnType<typeof createCopyHandler>;
+  beforeEach(async () => {
+    // The database schedules its work on real timers.
+    jest.useRealTimers();
+    await setItem(USER_INFO, JSON.stringify({ id: 7 }));
+    copies = createSavedCopies(createBackend(`feed-${Math.random()}`));
+    handler = createCopyHandler(copies);
+    setOfflineHandler(handler);
+  });
+  afterEach(() => {
+    act(() => handler.reset());
+    setOfflineHandler(null);
+  });
+
+  test('the saved first page shows under the line; the fresh page replaces it and the line goes', async () => {
+    const { store } = await renderSettled();
+    const query = storeAction(PARAMS_DATA_NEWS, { categories: '', subcategories: '', page: 1 });
+    act(() => {
+      store.dispatch(query);
+      store.dispatch(storeAction(NEWS, { data: page([301, 302]) }));
+    });
+    expect(rowIds()).toEqual(['301', '302']);
+    // Once the page is saved, the next load gets no answer at all.
+    await waitFor(async () =>
+      expect(await copies.read('7', 'list', 'NEWS:""|""|null')).not.toBeNull(),
+    );
+    act(() => {
+      store.dispatch(storeAction(NEWS, apiError()));
+    });
+    expect(await screen.findByText(SAVED_LINE)).toBeTruthy();
+    expect(rowIds()).toEqual(['301', '302']);
+
+    await answerFeed(store, page([303]));
+    expect(screen.queryByTestId('saved-copy-line')).toBeNull();
+    expect(rowIds()).toEqual(['303']);
+  });
 });
