@@ -12,12 +12,18 @@ import { colors } from './theme';
 /** How far a finger must pull down from the top of the list to ask for a refresh. */
 export const PULL_DISTANCE = 64;
 
-/** Whether the element and every scrolling box around it, up to `outer`, is at its top. */
-function atTop(target: EventTarget | null, outer: Element | null): boolean {
-  let node = target instanceof Element ? target : null;
+/** The parts of a page element that tell whether it is scrolled. */
+interface ScrollBox {
+  scrollTop?: number;
+  parentElement?: ScrollBox | null;
+}
+
+/** Whether the touched element and every box around it, up to `outer`, is scrolled to its top. */
+function atTop(target: unknown, outer: unknown): boolean {
+  let node = typeof target === 'object' && target !== null ? (target as ScrollBox) : null;
   while (node && node !== outer) {
-    if (node.scrollTop > 0) return false;
-    node = node.parentElement;
+    if ((node.scrollTop ?? 0) > 0) return false;
+    node = node.parentElement ?? null;
   }
   return true;
 }
@@ -33,6 +39,7 @@ export function PullRefresh({
   enabled = true,
   children,
   style,
+  testID,
 }: RefreshControlProps & { children?: ReactNode }) {
   const box = useRef<View>(null);
   const start = useRef<number | null>(null);
@@ -68,6 +75,7 @@ export function PullRefresh({
     <View
       ref={box}
       style={style}
+      testID={testID}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
