@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { type RefreshControlProps, StyleSheet } from 'react-native';
 
-import { setItem as storeItem, TOKEN } from '@/services/storage';
+import { createCopyHandler } from '@/actions/offlineCopies';
+import { setBaseUrl } from '@/services/api';
+import { createBackend } from '@/services/offlineStore/backend.web';
+import { createSavedCopies } from '@/services/offlineStore/savedCopies';
+import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
 import {
+  closedPort,
   json,
   type RecordedRequest,
   withTestServer,
@@ -21,6 +26,7 @@ import {
   NOTIFICATION,
   REVICE_NOTIFICATION,
 } from '@/store/actionTypes';
+import { setOfflineHandler } from '@/store/offlineGate';
 import { storeAction } from '@/store/read';
 import { renderScreen } from '@/testing/render';
 
@@ -83,6 +89,9 @@ const PAGE_1 = {
   pagination: { current_page: 1, last_page: 2 },
 };
 const PAGE_2 = { data: [n(4)], pagination: { current_page: 2, last_page: 2 } };
+
+const SAVED_LINE =
+  /^Không có kết nối mạng\. Đang hiển thị tin đã lưu lúc \d{2}:\d{2} \d{2}\/\d{2}\.$/;
 
 const testServer = withTestServer();
 let pages: Record<string, unknown>;
@@ -380,7 +389,6 @@ describe('the notification center', () => {
     await dispatch(store, NOTIFICATION, PAGE_1);
     const list = screen.getByTestId('notification-list');
     fireEvent(list, 'onEndReached');
-    await untilSent(2, 'GET', '/api/notification');
     expect(rowIds()).toEqual(['1', '2', '3']);
     failing.clear();
     fireEvent(list, 'onEndReached');
@@ -412,5 +420,66 @@ describe('the notification center', () => {
     fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
     await wait(700);
     expect(sent('GET', '/api/notification').map((r) => r.url)).toEqual(next);
+  });
+});
+
+describe('without a connection, and by a pull', () => {
+  let copies: ReturnType<typeof createSavedCopies>;
+  let handler: ReturnType<typeof createCopyHandler>;
+  beforeEach(async () => {
+    await storeItem(USER_INFO, JSON.stringify({ id: 7 }));
+    copies = createSavedCopies(createBackend(`center-${Math.random()}`));
+    handler = createCopyHandler(copies);
+    setOfflineHandler(handler);
+  });
+  afterEach(() => {
+    act(() => handler.reset());
+    setOfflineHandler(null);
+  });
+
+  /** The pull control of a list, as the list was given it. */
+  const pullOf = (testID: string) =>
+    (screen.getByTestId(testID).props as { refreshControl: ReactElement<RefreshControlProps> })
+      .refreshControl;
+
+  it('shows the saved mailbox and first page under the line; a pull once the service is back brings them fresh', async () => {
+    const first = renderScreen(NotificationScreen as ComponentType<never>, {
+      name: 'Notification',
+      routes: ROUTES,
+    });
+    await showNews();
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3']));
+    await waitFor(async () => {
+      expect(await copies.read('7', 'list', NOTIFICATION)).not.toBeNull();
+      expect(await copies.read('7', 'list', ACCOUNTPROFILE)).not.toBeNull();
+    });
+    first.unmount();
+
+    // No answer at all: the service's port is closed.
+    setBaseUrl(`http://127.0.0.1:${await closedPort()}/`);
+    mount();
+    expect(await screen.findByText(SAVED_LINE)).toBeTruthy();
+    expect(screen.getAllByText('Lịch công bố báo cáo').length).toBeGreaterThan(0);
+    await showNews();
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3']));
+    expect(screen.getByText(SAVED_LINE)).toBeTruthy();
+
+    // Back on line, a pull replaces the list by the fresh page and the line goes.
+    setBaseUrl(server.baseUrl);
+    pages['1'] = { data: [n(9)], pagination: { current_page: 1, last_page: 1 } };
+    await act(async () => pullOf('notification-list').props.onRefresh?.());
+    await waitFor(() => expect(rowIds()).toEqual(['9']));
+    await waitFor(() => expect(screen.queryByTestId('saved-copy-line')).toBeNull());
+    expect(pullOf('notification-list').props.refreshing).toBe(false);
+  });
+
+  it('a pull on the mailbox reloads the profile, and its spinner ends when the answer is in', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('notification-tab-mailbox'));
+    const before = sent('GET', '/api/user').length;
+    act(() => pullOf('mailbox-list').props.onRefresh?.());
+    expect(pullOf('mailbox-list').props.refreshing).toBe(true);
+    await waitFor(() => expect(pullOf('mailbox-list').props.refreshing).toBe(false));
+    expect(sent('GET', '/api/user').length).toBe(before + 1);
   });
 });

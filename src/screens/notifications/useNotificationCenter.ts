@@ -93,7 +93,6 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
     readAllBefore: dataAllNotification as unknown,
   });
   const appendNext = useRef(true);
-  const replaceNext = useRef(false);
   const armed = useRef(false);
   const pageAskedFor = useRef<number | null>(null);
   const markedRead = useRef(new Set<string>());
@@ -168,12 +167,6 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
     if (dataNotification === seen.current.page) return;
     seen.current.page = dataNotification;
     const page = pageNotificationsOf(dataNotification);
-    if (page !== null && replaceNext.current) {
-      replaceNext.current = false;
-      appendNext.current = false;
-      setNotifications(page.filter((n) => !deleted.current.has(idText(n.id) ?? '')));
-      return;
-    }
     if (page === null || page.length === 0 || !appendNext.current) return;
     appendNext.current = false;
     const fresh = page.filter((n) => !deleted.current.has(idText(n.id) ?? ''));
@@ -274,18 +267,20 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
   }, [dispatch, later, store]);
 
   const reload = useCallback(async () => {
-    replaceNext.current = true;
+    const before = store.getState().AccountReducer.dataNotification;
     pageAskedFor.current = null;
-    try {
-      await Promise.all([
-        dispatch(receiveGetProfile()),
-        dispatch(getNotificationAction({ page: 1 })),
-      ]);
-    } finally {
-      // A page that did not come leaves the next one to be appended as usual.
-      replaceNext.current = false;
-    }
-  }, [dispatch]);
+    await Promise.all([
+      dispatch(receiveGetProfile()),
+      dispatch(getNotificationAction({ page: 1 })),
+    ]);
+    // The first page that came replaces the list (a failed load leaves it as it is).
+    const after = store.getState().AccountReducer.dataNotification;
+    const page = after === before ? null : pageNotificationsOf(after);
+    if (page === null) return;
+    seen.current.page = after;
+    appendNext.current = false;
+    setNotifications(page.filter((n) => !deleted.current.has(idText(n.id) ?? '')));
+  }, [dispatch, store]);
 
   return useMemo(
     () => ({
