@@ -6,12 +6,23 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable, type RefreshControlProps, ScrollView, Text, View } from 'react-native';
 
+import { createCopyHandler } from '@/actions/offlineCopies';
 import { setIDDetailVideo } from '@/actions/video';
+import { setBaseUrl } from '@/services/api';
+import { createBackend } from '@/services/offlineStore/backend.web';
+import { createSavedCopies } from '@/services/offlineStore/savedCopies';
 import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
-import { json, type Reply, withTestServer } from '@/services/testServer';
+import { closedPort, json, type Reply, withTestServer } from '@/services/testServer';
+import {
+  MOST_VIEW_VIDEOS,
+  PRIORITY_VIDEO,
+  VIDEO_PLAYLIST,
+  WATCHED_VIDEO,
+} from '@/store/actionTypes';
+import { setOfflineHandler } from '@/store/offlineGate';
 import { renderWithProviders } from '@/testing/render';
 
 import { MediaScreen } from './MediaScreen';
@@ -33,6 +44,9 @@ const NO_POSTER = {
 };
 
 let answers: Record<string, Reply>;
+
+const SAVED_LINE =
+  /^Không có kết nối mạng\. Đang hiển thị tin đã lưu lúc \d{2}:\d{2} \d{2}\/\d{2}\.$/;
 
 const LISTS: Record<string, Reply> = {
   '/api/video/get-priority-video': json(200, { data: GOLD }),
@@ -206,5 +220,48 @@ describe('loads and opening', () => {
       store.dispatch(setIDDetailVideo(4));
     });
     expect(await screen.findByText('player:4')).toBeTruthy();
+  });
+});
+
+describe('without a connection, and by a pull', () => {
+  let copies: ReturnType<typeof createSavedCopies>;
+  let handler: ReturnType<typeof createCopyHandler>;
+  beforeEach(() => {
+    copies = createSavedCopies(createBackend(`media-${Math.random()}`));
+    handler = createCopyHandler(copies);
+    setOfflineHandler(handler);
+  });
+  afterEach(() => {
+    act(() => handler.reset());
+    setOfflineHandler(null);
+  });
+
+  /** The pull control of the library, as its scroll view was given it. */
+  const pull = () =>
+    (
+      screen.getByTestId('media-scroll').props as {
+        refreshControl: ReactElement<RefreshControlProps>;
+      }
+    ).refreshControl.props;
+
+  it('shows the saved lists under the line; a pull once the service is back brings them fresh', async () => {
+    const first = await openLibrary();
+    await waitFor(async () => {
+      for (const type of [PRIORITY_VIDEO, MOST_VIEW_VIDEOS, VIDEO_PLAYLIST, WATCHED_VIDEO]) {
+        expect(await copies.read('7', 'list', type)).not.toBeNull();
+      }
+    });
+    first.unmount();
+
+    setBaseUrl(`http://127.0.0.1:${await closedPort()}/`);
+    await openLibrary();
+    expect(await screen.findByText(SAVED_LINE)).toBeTruthy();
+    expect(sectionTitles()).toContain('Bản tin hàng hóa');
+
+    setBaseUrl(server().baseUrl);
+    answers['/api/video/most-view-videos'] = json(200, { data: [NO_POSTER] });
+    await act(async () => pull().onRefresh?.());
+    await waitFor(() => expect(screen.queryByTestId('saved-copy-line')).toBeNull());
+    expect(pull().refreshing).toBe(false);
   });
 });
