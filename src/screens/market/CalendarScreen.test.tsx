@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Modal } from 'react-native';
+import type { ReactElement } from 'react';
+import { Modal, type RefreshControlProps } from 'react-native';
+
+import { getCalendarAction } from '@/actions/calendar';
+import type { AppThunk } from '@/store';
 
 import { CALENDAR } from '@/store/actionTypes';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
@@ -9,6 +13,12 @@ import { storeAction } from '@/store/read';
 import { renderScreen } from '@/testing/render';
 
 import { CalendarScreen } from './CalendarScreen';
+
+// The events load of a pull; each test answers it.
+jest.mock('@/actions/calendar', () => ({
+  ...jest.requireActual<object>('@/actions/calendar'),
+  getCalendarAction: jest.fn(),
+}));
 
 const type = (id: number, colour: string) => ({
   id,
@@ -188,4 +198,43 @@ test('the header button opens the filter', async () => {
   fireEvent.press(screen.getByTestId('calendar-filter-button'));
   await advance(0);
   expect(screen.getByText('route:FilterCalendar')).toBeTruthy();
+});
+
+describe('pull to refresh', () => {
+  test.each([
+    ['the agenda', BODY, 'calendar-agenda'],
+    ['the empty day', { data: [] }, 'calendar-agenda-empty-scroll'],
+  ])(
+    'a pull on %s loads the events again; the spinner ends when they are in',
+    async (_name, body, testID) => {
+      let answer: () => void = () => undefined;
+      jest.mocked(getCalendarAction).mockImplementation(
+        (): AppThunk => (dispatch) =>
+          new Promise<void>((done) => {
+            answer = () => {
+              dispatch(storeAction(CALENDAR, { data: [BODY.data[1]] }));
+              done();
+            };
+          }),
+      );
+      renderCalendar(body);
+      await advance(500);
+      const pull = () =>
+        (screen.getByTestId(testID).props as { refreshControl: ReactElement<RefreshControlProps> })
+          .refreshControl.props;
+      act(() => pull().onRefresh?.());
+      expect(getCalendarAction).toHaveBeenCalledTimes(1);
+      expect(pull().refreshing).toBe(true);
+      await act(async () => answer());
+      await advance(500);
+      expect(rowTexts()).toEqual(['09:00 - Xuất khẩu cà phê']);
+      expect(
+        (
+          screen.getByTestId('calendar-agenda').props as {
+            refreshControl: ReactElement<RefreshControlProps>;
+          }
+        ).refreshControl.props.refreshing,
+      ).toBe(false);
+    },
+  );
 });
