@@ -5,8 +5,8 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable, type RefreshControlProps, Text } from 'react-native';
 
 import { saveParamsAdvancedAction, searchDataNewAction } from '@/actions/news';
 import { SEARCH_HISTORY_KEY } from '@/services/storage';
@@ -310,4 +310,28 @@ describe('hashtags and pages', () => {
     expect(sent()[1]).toMatchObject({ keyword: 'vàng', sort: 'desc', page: 3 });
     expect(screen.getByTestId('search-page-box').props.value).toBe('3');
   });
+});
+
+test('a pull on the results searches again for the page shown; the spinner ends with the answer', async () => {
+  const { store } = await openSearch();
+  typeText('cà');
+  await wait(1000);
+  await answer(store, page([1, 2], 2, 3));
+  searches.mockClear();
+  let answered: () => void = () => undefined;
+  searches.mockImplementationOnce(() => () => new Promise<void>((done) => (answered = done)));
+  const pull = () =>
+    (
+      screen.getByTestId('search-results').props as {
+        refreshControl: ReactElement<RefreshControlProps>;
+      }
+    ).refreshControl.props;
+
+  act(() => pull().onRefresh?.());
+  expect(sent()).toEqual([
+    { keyword: 'cà', tags: '', priority: null, sort: 'desc', posted_at: 'all', page: 2 },
+  ]);
+  expect(pull().refreshing).toBe(true);
+  await act(async () => answered());
+  expect(pull().refreshing).toBe(false);
 });
