@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { apiUrl, press, resetService, signIn } from './support/session';
+import { apiUrl, press, resetService, shot, signIn } from './support/session';
 
 interface SeedSymbol {
   type: number;
@@ -104,8 +104,9 @@ test('the chart: its fixed address, kept as the user left it across tab changes'
   expect(src.split('?')[1]).toBe(
     'frameElementId=tradingview_chart&symbol=CBOT%3AZC1!&interval=D&hidesidetoolbar=1' +
       '&symboledit=1&saveimage=1&toolbarbg=F1F3F6&studies=%5B%5D&hideideas=1&theme=Light&style=1' +
-      '&timezone=Etc%2FUTC&studies_overrides=%7B%7D&overrides=%7B%7D&enabled_features=%5B%5D' +
-      '&disabled_features=%5B%5D&locale=en&utm_source=localhost&utm_medium=widget' +
+      '&timezone=Asia%2FHo_Chi_Minh&studies_overrides=%7B%7D&overrides=%7B%7D' +
+      '&enabled_features=%5B%5D&disabled_features=%5B%5D&locale=vi_VN&utm_source=localhost' +
+      '&utm_medium=widget' +
       '&utm_campaign=chart&utm_term=CBOT%3AZC1!',
   );
   const content = frame.contentFrame();
@@ -115,6 +116,51 @@ test('the chart: its fixed address, kept as the user left it across tab changes'
   await press(page.getByTestId('tab-News'));
   await press(page.getByTestId('tab-Chart'));
   await expect(content.locator('body')).toHaveAttribute('data-touched', 'yes');
+});
+
+const WIDGET_FAILED = 'Không tải được dữ liệu thị trường. Vui lòng kiểm tra kết nối.';
+
+test('the board and the chart say when their widget cannot load, and "Thử lại" loads it', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  // The widget host is down; the service itself still answers.
+  await page.route('**/tradingview/**', (route) => route.abort('connectionrefused'));
+  await press(page.getByTestId('tab-PriceList'));
+  await expect(page.getByRole('tab', { name: 'Nông sản', exact: true })).toBeAttached();
+  await expect(page.getByText(WIDGET_FAILED)).toBeVisible();
+  await expect(page.getByTestId('price-failed-retry')).toHaveText('Thử lại');
+  await expect(widgetFrame(page)).toHaveCount(0);
+  await shot(page, 'board-widget-host-down');
+
+  // Back up: "Thử lại" loads the widget.
+  await page.unroute('**/tradingview/**');
+  await press(page.getByTestId('price-failed-retry'));
+  await expect(widgetFrame(page).first().contentFrame().locator('#symbols')).toContainText('Ngô');
+  await expect(page.getByText(WIDGET_FAILED)).toHaveCount(0);
+
+  // The chart opened without a connection says so; "Thử lại" once it is back loads the chart.
+  await context.setOffline(true);
+  await press(page.getByTestId('tab-Chart'));
+  await expect(page.getByTestId('chart-failed')).toContainText(WIDGET_FAILED);
+  await shot(page, 'chart-offline');
+  await context.setOffline(false);
+  await press(page.getByTestId('chart-failed-retry'));
+  const chart = page.getByTestId('chart-widget').locator('iframe');
+  await expect(chart.contentFrame().locator('#config')).toContainText('symbol = CBOT:ZC1!');
+  await expect(chart.contentFrame().locator('#config')).toContainText(
+    'timezone = Asia/Ho_Chi_Minh',
+  );
+});
+
+test('a board category without symbols says "Sắp ra mắt" and loads no widget', async ({ page }) => {
+  await signIn(page);
+  await press(page.getByTestId('tab-PriceList'));
+  await press(page.getByRole('tab', { name: 'Sắp ra mắt', exact: true }));
+  await expect(page.getByTestId('price-soon-page-4')).toHaveText('Sắp ra mắt');
+  await expect(page.locator('iframe[title="Sắp ra mắt"]')).toHaveCount(0);
+  await shot(page, 'board-coming-soon');
 });
 
 test('the calendar: dots, the day agenda in time order, the event sheet and the filter', async ({

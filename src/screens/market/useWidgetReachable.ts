@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useState } from 'react';
 
-import { webAddress } from '@/components/WebFrame.types';
+import { webAddress, withoutFragment } from '@/components/WebFrame.types';
 
 /** How long the widget host may take to answer before the widget counts as not loadable. */
 export const WIDGET_CHECK_TIMEOUT_MS = 15_000;
@@ -18,14 +18,16 @@ export interface WidgetReachability {
 /**
  * Whether a widget page can load. A frame does not report its own failure on the web (a page
  * that could not be reached still "loads", as the browser's error page), so the device's
- * connectivity and one request to the widget's host tell instead. Any answer of the host counts
+ * connectivity and one request for the widget's page tell instead. Any answer of the host counts
  * as reachable; only no answer in time does not. A connection that comes back checks again.
  */
 export function useWidgetReachable(uri: string): WidgetReachability {
   const [offline, setOffline] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const host = webAddress(uri)?.origin ?? null;
+  // The widget's own page (its fragment never reaches the host): a HEAD of it costs no body.
+  const address = webAddress(uri);
+  const page = address === null ? null : withoutFragment(address.href);
 
   useEffect(() => {
     let wasOffline = false;
@@ -38,7 +40,7 @@ export function useWidgetReachable(uri: string): WidgetReachability {
   }, []);
 
   useEffect(() => {
-    if (host === null || offline) return undefined;
+    if (page === null || offline) return undefined;
     let settled = false;
     const controller = new AbortController();
     const settle = (reached: boolean) => {
@@ -52,7 +54,7 @@ export function useWidgetReachable(uri: string): WidgetReachability {
       controller.abort();
     }, WIDGET_CHECK_TIMEOUT_MS);
     // The answer itself is not read: a cross-origin answer stays opaque, and that is enough.
-    fetch(`${host}/`, {
+    fetch(page, {
       method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',
@@ -66,7 +68,7 @@ export function useWidgetReachable(uri: string): WidgetReachability {
       clearTimeout(timer);
       controller.abort();
     };
-  }, [attempt, host, offline]);
+  }, [attempt, page, offline]);
 
   const retry = useCallback(() => {
     setUnreachable(false);
