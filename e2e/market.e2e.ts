@@ -253,8 +253,15 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   const boxes = page.locator('[data-testid^="filter-calendar-type-"]');
   await expect(boxes).toHaveCount(5);
   for (const box of await boxes.all()) await expect(box).toBeChecked();
-  await press(page.getByTestId('filter-calendar-type-2'));
-  await expect(page.getByTestId('filter-calendar-type-2')).not.toBeChecked();
+  // A type's name ticks its box as the box does.
+  const second = page.getByTestId('filter-calendar-type-2');
+  await press(second.getByText(/./).first());
+  await expect(second).not.toBeChecked();
+  await shot(page, 'calendar-filter');
+  await press(second.getByText(/./).first());
+  await expect(second).toBeChecked();
+  await press(second);
+  await expect(second).not.toBeChecked();
   await press(page.getByTestId('filter-calendar-save'));
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
   const hidden = todays.filter((event) => event.type?.id === 2).map((event) => event.title);

@@ -209,6 +209,8 @@ test('the grouped field keeps the caret where the user types', async ({ page }) 
 });
 
 test('profit and loss: the worked example, 1.5 lots, the reset and "Xoá"', async ({ page }) => {
+  // A narrow phone: the table must fit it.
+  await page.setViewportSize({ width: 360, height: 780 });
   const screen = await openCalculator(page, 'ProfitLoss');
   const commodity = picker(screen, 'profit-loss-commodity');
   await expect(commodity).toHaveValue('1');
