@@ -313,7 +313,7 @@ test('unit conversion: hints, decimals, the same unit again, no binary noise', a
   const result = screen.getByTestId('acreage-result');
 
   await press(screen.getByTestId('acreage-compute'));
-  await expect(screen.getByTestId('acreage-error')).toHaveText('Thông tin này là đã sai');
+  await expect(screen.getByTestId('acreage-error')).toHaveText('Vui lòng nhập số lượng');
 
   await typeKeys(quantity, '2');
   await press(screen.getByTestId('acreage-compute'));

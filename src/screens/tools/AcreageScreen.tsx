@@ -14,6 +14,8 @@ import { formStyles, ReadOnlyField, ToolButton, ToolForm } from './ToolForm';
 import { useListChange, useToolTable } from './useToolTable';
 
 const INPUT_ERROR = 'Thông tin này là đã sai';
+/** "Tính" with no quantity names what it needs. */
+const QUANTITY_MISSING = 'Vui lòng nhập số lượng';
 
 const selectUnits = (state: RootState) => state.ToolReducer.dataExchangeUnit;
 
@@ -91,7 +93,10 @@ export function AcreageScreen() {
   const compute = () => {
     const quantity = readNumber(valueExchangeUnit);
     if (quantity === null) {
-      setErrorInput({ on: true, message: INPUT_ERROR });
+      setErrorInput({
+        on: true,
+        message: valueExchangeUnit === '' ? QUANTITY_MISSING : INPUT_ERROR,
+      });
       return;
     }
     setErrorInput({ on: false, message: '' });

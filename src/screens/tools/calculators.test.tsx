@@ -499,6 +499,10 @@ describe('unit converter', () => {
     expect(text('acreage-reverse-hint')).toBe('1 B = 0.001 A');
 
     tap('acreage-compute');
+    expect(text('acreage-error')).toBe('Vui lòng nhập số lượng');
+    // A lone "." holds no number.
+    type('acreage-quantity', '.');
+    tap('acreage-compute');
     expect(text('acreage-error')).toBe('Thông tin này là đã sai');
     type('acreage-quantity', '2');
     expect(screen.queryByTestId('acreage-error')).toBeNull();
@@ -585,7 +589,7 @@ describe('unit converter', () => {
     renderWithProviders(<AcreageScreen />);
     expect(text('acreage-forward-hint')).toBe('');
     tap('acreage-compute');
-    expect(text('acreage-error')).toBe('Thông tin này là đã sai');
+    expect(text('acreage-error')).toBe('Vui lòng nhập số lượng');
     type('acreage-quantity', '3');
     tap('acreage-compute');
     expect(screen.queryByTestId('acreage-error')).toBeNull();
