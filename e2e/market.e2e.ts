@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { apiUrl, press, resetService, shot, signIn } from './support/session';
+import { apiUrl, press, rememberSession, resetService, shot, signIn } from './support/session';
 
 interface SeedSymbol {
   type: number;
@@ -282,4 +282,68 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   await expect(rows).toHaveCount(todays.length);
   await press(page.getByTestId('calendar-filter-button'));
   for (const box of await boxes.all()) await expect(box).toBeChecked();
+});
+
+test('a reminder set in the browser is set again after a reload; one whose time passed is dropped', async ({
+  page,
+  request,
+}) => {
+  const events = ((await (await request.get(apiUrl('calendar'))).json()) as { data: SeedEvent[] })
+    .data;
+  // The seed's events lie in this month: on its first morning all but the first day's are ahead.
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth(), 1, 0, 5);
+  const ahead = events
+    .filter((event) => new Date(event.start_date).getTime() > first.getTime() + 86_400_000)
+    .sort((a, b) => a.start_date.localeCompare(b.start_date))[0];
+  await page.clock.install({ time: first });
+  // The headless browser refuses notifications outright: a stand-in that allows them.
+  await page.addInitScript({
+    content: `window.Notification = class {
+      static permission = 'granted';
+      static requestPermission() { return Promise.resolve('granted'); }
+      close() {}
+    };`,
+  });
+  await rememberSession(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-News')).toBeVisible();
+
+  const openEvent = async (fromTabs: boolean) => {
+    if (fromTabs) {
+      await press(page.getByTestId('tab-More'));
+      await press(page.getByTestId('more-entry-Calendar'));
+    }
+    await expect(page.getByTestId('calendar-screen')).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+    await press(page.getByTestId('calendar.knob'));
+    const key = dayKeyOf(ahead.start_date);
+    const month = page.getByTestId(
+      `calendar.calendarList.item_${first.getFullYear()}-${first.getMonth() + 1}`,
+    );
+    await press(month.locator(`[data-testid$=".day_${key}"]`));
+    await press(page.getByTestId('calendar-agenda-row').first());
+    await expect(page.getByTestId('event-sheet')).toContainText(ahead.title);
+    // The sheet has asked whether a reminder is set.
+    await expect(page.getByTestId('event-reminder')).not.toHaveAttribute('aria-busy', 'true');
+  };
+
+  await openEvent(true);
+  await press(page.getByTestId('event-reminder'));
+  await expect(page.getByTestId('event-reminder')).toHaveText('Đã đặt nhắc');
+
+  // A reload keeps it: the app sets it again when it opens (on the calendar, where it was).
+  await page.reload();
+  await openEvent(false);
+  await expect(page.getByTestId('event-reminder')).toHaveText('Đã đặt nhắc');
+
+  // Reopened after its time: the reminder is dropped from the browser's storage.
+  expect(await page.evaluate(() => window.localStorage.getItem('@EventReminders'))).toContain(
+    ahead.title,
+  );
+  await page.clock.setSystemTime(new Date(ahead.start_date).getTime() + 60_000);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@EventReminders')))
+    .toBeNull();
 });
