@@ -1,6 +1,6 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { SavedRow, SavedRowsBackend } from './types';
+import type { SavedRowsBackend } from './types';
 
 export const DATABASE_NAME = 'zel-saved-copies.db';
 
