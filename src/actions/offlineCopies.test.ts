@@ -191,3 +191,46 @@ describe('emptying', () => {
     off();
   });
 });
+
+describe('loads whose failure leaves the store as it was', () => {
+  test.each<[typeof ACCOUNTPROFILE | typeof NOTIFICATION, object, object]>([
+    [ACCOUNTPROFILE, { id: 7, first_name: 'Cũ' }, { id: 7, first_name: 'Mới' }],
+    [
+      NOTIFICATION,
+      { data: [{ id: 1 }], pagination: { current_page: 1 } },
+      { data: [{ id: 2 }], pagination: { current_page: 1 } },
+    ],
+  ])(
+    '%s: the record in the store is kept; its copy only fills an empty store',
+    async (type, saved, live) => {
+      const { store, copies } = await setup();
+      store.dispatch(storeAction(type, saved));
+      store.dispatch(storeAction(CATEGORY, { data: [{ id: 1 }] }));
+      await waitFor(async () => expect(await copies.read('7', 'list', type)).not.toBeNull());
+      await waitFor(async () => expect(await copies.read('7', 'list', CATEGORY)).not.toBeNull());
+      const read = (state: ReturnType<typeof store.getState>) =>
+        type === ACCOUNTPROFILE ? state.AccountReducer.data : state.AccountReducer.dataNotification;
+
+      // A store that holds a record (loaded since the copy was saved) keeps it.
+      const account = store.getState().AccountReducer;
+      const shown = setupStore({
+        AccountReducer:
+          type === ACCOUNTPROFILE
+            ? { ...account, data: live }
+            : { ...account, data: { id: 7 }, dataNotification: live },
+      });
+      shown.dispatch(noAnswerAction(type));
+      // The categories' copy is looked up after it: once it is in, the first has had its turn.
+      shown.dispatch(storeAction(CATEGORY, apiError()));
+      await waitFor(() =>
+        expect(shown.getState().CategoryReducer.data).toEqual({ data: [{ id: 1 }] }),
+      );
+      expect(read(shown.getState())).toEqual(live);
+
+      // A store that starts empty (the app opened without a connection) gets the copy.
+      const empty = setupStore();
+      empty.dispatch(noAnswerAction(type));
+      await waitFor(() => expect(read(empty.getState())).toEqual(saved));
+    },
+  );
+});

@@ -38,6 +38,11 @@ interface Rule {
   kind: Kind;
   /** The name of the copy for this answer, or null when it is not one to keep. */
   key: (payload: unknown, state: unknown) => string | null;
+  /**
+   * For loads whose failure leaves the store as it was: whether the store already holds such a
+   * record, which a copy must not replace.
+   */
+  held?: (state: unknown) => boolean;
 }
 
 /** Page 1, or a query that names no page (which the service answers with page 1). */
@@ -55,7 +60,10 @@ const fixed = (key: string): Rule => ({ kind: 'list', key: () => key });
 
 export const RULES: Readonly<Record<string, Rule>> = {
   [CATEGORY]: fixed(CATEGORY),
-  [ACCOUNTPROFILE]: fixed(ACCOUNTPROFILE),
+  [ACCOUNTPROFILE]: {
+    ...fixed(ACCOUNTPROFILE),
+    held: (state) => idText(field(field(field(state, 'AccountReducer'), 'data'), 'id')) !== null,
+  },
   [FAVORITE_CATEGORIES]: fixed(FAVORITE_CATEGORIES),
   [NEWSHIGHLIGHT]: fixed(NEWSHIGHLIGHT),
   [PRIORITY_VIDEO]: fixed(PRIORITY_VIDEO),
@@ -80,6 +88,8 @@ export const RULES: Readonly<Record<string, Rule>> = {
   },
   [NOTIFICATION]: {
     kind: 'list',
+    held: (state) =>
+      Array.isArray(field(field(field(state, 'AccountReducer'), 'dataNotification'), 'data')),
     key: (payload) =>
       payload === undefined || isFirstPage(field(field(payload, 'pagination'), 'current_page'))
         ? NOTIFICATION
@@ -173,7 +183,7 @@ export function createCopyHandler(copies: SavedCopies): OfflineHandler & { reset
     }
     if (action.type === NO_ANSWER) {
       const of = String(field(action.payload, 'of'));
-      if (!(of in RULES)) return;
+      if (!(of in RULES) || RULES[of].held?.(api.getState())) return;
       const named = field(action.payload, 'key');
       const key = named === null ? RULES[of].key(undefined, api.getState()) : idText(named);
       void showCopy(of, key, api, bump(of)).catch(() => undefined);
