@@ -57,6 +57,13 @@ const jobs: { file: string; svg: string; width: number; height: number }[] = [
     width: 512,
     height: 512,
   },
+  {
+    // Android draws a notification's small icon from its shape alone: white on nothing.
+    file: 'assets/notification-icon.png',
+    svg: emblem(96, null, 'none', true).replaceAll('#000000', '#FFFFFF'),
+    width: 96,
+    height: 96,
+  },
 ];
 
 async function main() {
