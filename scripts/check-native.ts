@@ -5,8 +5,9 @@
  *    temporary copy of the project;
  * 3. reads the generated AndroidManifest.xml, strings.xml, app/build.gradle and Info.plist and
  *    fails on a missing or English permission text, a blocked permission present, a display name
- *    other than "ZEL News", no notification icon, no remote-notification background mode, or a
- *    release signed with the debug key.
+ *    other than "ZEL News", no notification icon, no remote-notification background mode, no
+ *    privacy manifest, a release signed with the debug key, or, for an https web app, article
+ *    addresses that the phones do not claim.
  *
  *   npm run check:native            (KEEP_NATIVE=1 keeps the temporary folder)
  */
@@ -89,7 +90,12 @@ function main() {
       run(['expo', 'prebuild', '--no-install', '--template', join(work, tarball)], project),
     );
 
-    problems.push(...findNativeProblems(project));
+    const webApp = new URL(env.EXPO_PUBLIC_WEB_APP_URL);
+    problems.push(
+      ...findNativeProblems(project, {
+        webAppHost: webApp.protocol === 'https:' ? webApp.host : undefined,
+      }),
+    );
   } finally {
     if (process.env.KEEP_NATIVE) console.log(`kept ${work}`);
     else rmSync(work, { recursive: true, force: true });

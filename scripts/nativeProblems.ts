@@ -28,7 +28,13 @@ function read(path: string): string | null {
   return existsSync(path) ? readFileSync(path, 'utf8') : null;
 }
 
-function androidProblems(android: string): string[] {
+/** What the generated projects should hold besides the fixed rules. */
+export interface Expected {
+  /** The host of an https web app whose article addresses the phones should open. */
+  webAppHost?: string;
+}
+
+function androidProblems(android: string, expected: Expected): string[] {
   const problems: string[] = [];
   const main = join(android, 'app', 'src', 'main');
   const manifest = read(join(main, 'AndroidManifest.xml'));
@@ -65,6 +71,17 @@ function androidProblems(android: string): string[] {
     problems.push('android: no notification colour');
   }
 
+  if (expected.webAppHost) {
+    const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)];
+    const claimed = filters.some(
+      ([filter]) =>
+        /android:autoVerify="true"/.test(filter) &&
+        filter.includes(`android:host="${expected.webAppHost}"`) &&
+        /android:pathPrefix="[^"]*\/tin-tuc"/.test(filter),
+    );
+    if (!claimed) problems.push(`android: no verified app link for ${expected.webAppHost}`);
+  }
+
   const gradle = read(join(android, 'app', 'build.gradle')) ?? '';
   const release = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1];
   if (release === undefined) problems.push('android: no release build type in app/build.gradle');
@@ -84,7 +101,7 @@ function plistDir(ios: string): string | null {
   return dir ? join(ios, dir.name) : null;
 }
 
-function iosProblems(ios: string): string[] {
+function iosProblems(ios: string, expected: Expected): string[] {
   const problems: string[] = [];
   const dir = plistDir(ios);
   const text = dir && read(join(dir, 'Info.plist'));
@@ -110,15 +127,28 @@ function iosProblems(ios: string): string[] {
     problems.push('ios: no remote-notification background mode');
   }
   if (!existsSync(join(dir, 'PrivacyInfo.xcprivacy'))) problems.push('ios: no privacy manifest');
+  if (expected.webAppHost) {
+    const entitlements = readdirSync(dir).find((name) => name.endsWith('.entitlements'));
+    const domains = entitlements
+      ? (plist.parse(readFileSync(join(dir, entitlements), 'utf8')) as Record<string, unknown>)[
+          'com.apple.developer.associated-domains'
+        ]
+      : undefined;
+    if (!Array.isArray(domains) || !domains.includes(`applinks:${expected.webAppHost}`)) {
+      problems.push(`ios: no associated domain for ${expected.webAppHost}`);
+    }
+  }
   return problems;
 }
 
 /** Problems of the native projects under `project` (its `android/` and `ios/` folders). */
-export function findNativeProblems(project: string): string[] {
+export function findNativeProblems(project: string, expected: Expected = {}): string[] {
   const android = join(project, 'android');
   const ios = join(project, 'ios');
   return [
-    ...(existsSync(android) ? androidProblems(android) : ['android: no project was generated']),
-    ...(existsSync(ios) ? iosProblems(ios) : ['ios: no project was generated']),
+    ...(existsSync(android)
+      ? androidProblems(android, expected)
+      : ['android: no project was generated']),
+    ...(existsSync(ios) ? iosProblems(ios, expected) : ['ios: no project was generated']),
   ];
 }
