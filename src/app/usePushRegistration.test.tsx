@@ -14,8 +14,7 @@ import { Provider } from 'react-redux';
 
 import { receiveAccountProfileAction } from '@/actions/account';
 import { getFavoritePost, getNews } from '@/services/api';
-import { PUSH_REFUSED } from '@/services/push/notificationPermission';
-import { getItem, removeItem, setItem } from '@/services/storage';
+import { getItem, PUSH_REFUSED, removeItem, setItem, wipeSession } from '@/services/storage';
 import { setupStore } from '@/store';
 import { PARAMS_DATA_NEWS, PARAMS_DATA_NEWS_FAV, SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
 
@@ -186,7 +185,7 @@ describe('push registration', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
-  test('a refusal is not asked again after signing in', async () => {
+  test('a refusal is not asked again after signing in or out', async () => {
     jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(UNANSWERED as never);
     jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue(UNANSWERED as never);
     const store = mount();
@@ -195,6 +194,12 @@ describe('push registration', () => {
       store.dispatch({ type: SIGN_IN, payload: 'session' });
     });
     await waitFor(() => expect(Notifications.getPermissionsAsync).toHaveBeenCalledTimes(2));
+    // Sign-out wipes the session's keys; the answer to the dialog is kept.
+    await act(async () => {
+      await wipeSession();
+      store.dispatch({ type: SIGN_OUT });
+    });
+    await waitFor(() => expect(Notifications.getPermissionsAsync).toHaveBeenCalledTimes(3));
     await act(async () => undefined);
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(store.getState().AccountReducer.fcmToken).toBeNull();

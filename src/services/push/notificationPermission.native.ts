@@ -1,9 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { getItem, setItem } from '@/services/storage';
-
-/** Set to "true" once the user has refused notifications in the system dialog. */
-export const PUSH_REFUSED = 'PUSH_REFUSED';
+import { getItem, PUSH_REFUSED, setItem } from '@/services/storage';
 
 let asking: Promise<boolean> | null = null;
 
