@@ -60,7 +60,10 @@ const jobs: { file: string; svg: string; width: number; height: number }[] = [
   {
     // Android draws a notification's small icon from its shape alone: white on nothing.
     file: 'assets/notification-icon.png',
-    svg: emblem(96, null, 'none', true).replaceAll('#000000', '#FFFFFF'),
+    // Cropped to the drawing, which must fill the small icon's square.
+    svg: emblem(96, null, 'none', true)
+      .replaceAll('#000000', '#FFFFFF')
+      .replace('viewBox="0 0 200 200"', 'viewBox="54 60 96 96"'),
     width: 96,
     height: 96,
   },
