@@ -1,5 +1,6 @@
 import { checkout, getPackages, getSetting } from '@/services/api';
 import type { CheckoutRequest } from '@/services/types';
+import type { PendingOrder } from '@/store/reducers/PackageReducer';
 import type { AppThunk } from '@/store';
 import {
   CHECK_PACKAGE,
@@ -8,6 +9,7 @@ import {
   LOAD_DATA_FAV,
   LOAD_DATA_NEW,
   PACKAGES,
+  PENDING_ORDER,
   SETTING,
 } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
@@ -52,3 +54,6 @@ export const getSettingAction = (): AppThunk =>
     const result = await underBusy(dispatch, getSetting);
     dispatch(storeAction(SETTING, result));
   });
+
+/** Keeps the bank order that waits for its transfer (null: no order is waiting any more). */
+export const setPendingOrder = (order: PendingOrder | null) => storeAction(PENDING_ORDER, order);

@@ -135,7 +135,7 @@ describe('forwarding', () => {
       routes: ROUTES,
       preloadedState: {
         AccountReducer: { ...initialAccountState, data: PROFILE },
-        PackageReducer: { data: '', dataCheckout: null, linkPackage: true },
+        PackageReducer: { data: '', dataCheckout: null, linkPackage: true, pendingOrder: null },
       },
     });
     await settle();
