@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { receiveGetProfile } from '@/actions/account';
 import { setPendingOrder } from '@/actions/packages';
 import { ChevronRightIcon, UpgradeIcon } from '@/components/icons';
 import { ModalSheet } from '@/components/ModalSheet';
 import { textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
 import { userPackage } from '@/components/userPackage';
+import { onAppReturn } from '@/services/appReturn';
 import type { MoreStackScreenProps, PayPackageParams } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -62,6 +64,14 @@ export function PendingOrderAnnouncement() {
   const completed = pending !== null && pkg !== null;
   const name = completed ? textOf(pkg.name) || textOf(pending.pkg.name) : '';
   if (completed && announced !== name) setAnnounced(name);
+  // While an order waits, each return to the app (window focus on the web, where the app's
+  // foreground refresh does not come) asks whether the transfer has arrived.
+  const waiting = pending !== null;
+  useEffect(
+    () => (waiting ? onAppReturn(() => void dispatch(receiveGetProfile())) : undefined),
+    [dispatch, waiting],
+  );
+
   // The order is over: it leaves the store, so that it is announced once.
   useEffect(() => {
     if (completed) dispatch(setPendingOrder(null));
