@@ -58,10 +58,11 @@ test('a package holder chooses three commodities once and then sees them locked'
   const saved = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/order/checkout/select-subcategory'),
   );
+  const answered = page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
   await press(page.getByTestId('follow-save').last());
   await page.getByTestId('follow-confirm-save').click();
   expect((await saved).postDataJSON()).toEqual({ subcategories: '1,8,12' });
-  await page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
+  await answered;
   // Locked at once, and a second save is answered in the service's words.
   await expect(page.getByTestId('follow-saved').last()).toBeVisible();
   await expect(page.getByTestId('follow-list').last()).toHaveCSS('opacity', '0.5');
