@@ -273,18 +273,6 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
           </InvoiceRow>
         </View>
 
-        {method === 'bank' && bankOrdered ? (
-          <Text style={styles.status} testID="pay-bank-waiting">
-            {ORDER_WAITING}
-          </Text>
-        ) : method === 'napas' && (cardBusy || card.stage === 'blocked') ? null : (
-          <FormButton
-            label={payAgain && method === 'napas' ? 'Thanh toán lại' : 'Tiến hành thanh toán'}
-            tone="submit"
-            onPress={onPay}
-            testID="pay-submit"
-          />
-        )}
         {cardLine !== undefined ? (
           <View style={styles.statusBox} testID={`pay-card-${card.stage}`}>
             {card.stage === 'waiting' || card.stage === 'checking' ? (
@@ -312,6 +300,19 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
             ) : null}
           </View>
         ) : null}
+        {method === 'bank' && bankOrdered ? (
+          <Text style={styles.status} testID="pay-bank-waiting">
+            {ORDER_WAITING}
+          </Text>
+        ) : method === 'napas' &&
+          (cardBusy || card.stage === 'blocked' || card.stage === 'paid') ? null : (
+          <FormButton
+            label={payAgain && method === 'napas' ? 'Thanh toán lại' : 'Tiến hành thanh toán'}
+            tone="submit"
+            onPress={onPay}
+            testID="pay-submit"
+          />
+        )}
         <FieldError message={failure} testID="pay-failure" />
       </ScrollView>
       <ModalSheet
