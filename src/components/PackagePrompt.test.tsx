@@ -1,12 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
+import { setItem as storeItem, TOKEN } from '@/services/storage';
+import { json, withTestServer } from '@/services/testServer';
 import { setupStore } from '@/store';
 import { ACCOUNTPROFILE, LINK_PACKAGE } from '@/store/actionTypes';
-import { renderScreen } from '@/testing/render';
+import { renderScreen, settle } from '@/testing/render';
 
 import { PackagePrompt } from './PackagePrompt';
+import { usePackagePrompt } from './usePackagePrompt';
 
 const TITLE = 'Đăng ký gói thành viên';
 const realOS = Platform.OS;
@@ -114,5 +117,44 @@ describe('where the prompt leads, by profile', () => {
       expect(storeDispatch).not.toHaveBeenCalledWith({ type: LINK_PACKAGE, payload: true });
     }
     expect(onClose).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('from the profile the service answers', () => {
+  const server = withTestServer();
+  beforeEach(async () => {
+    await storeItem(TOKEN, 'tok');
+  });
+
+  function Host() {
+    const { visible, onClose } = usePackagePrompt();
+    return <PackagePrompt visible={visible} onClose={onClose} />;
+  }
+
+  test.each([
+    ['no package', { id: 7, package: null, count_subcategories: 0 }, 'Đăng ký gói thành viên'],
+    [
+      'a package without the choice',
+      { id: 7, package: { id: 2, name: 'Cơ bản' }, count_subcategories: 0 },
+      'Chọn danh mục theo dõi',
+    ],
+    [
+      'the choice made',
+      { id: 7, package: { id: 2, name: 'Cơ bản' }, count_subcategories: 3 },
+      null,
+    ],
+  ])('%s: %s', async (_, profile, button) => {
+    setOS('android');
+    server().reply = (request) =>
+      request.url === '/api/user' ? json(200, profile) : json(404, {});
+    const { store } = renderScreen(Host, { routes: ['More'] });
+    await waitFor(() => expect(store.getState().AccountReducer.data).toEqual(profile));
+    await settle();
+    if (button === null) {
+      expect(screen.queryByTestId('package-prompt')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    } else {
+      expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+    }
   });
 });
