@@ -708,7 +708,6 @@ describe.each([
     ],
     failure: [LOADING, CLEAR_ACCOUNTPROFILE_ERROR, LOADING],
     updateSuccessAfter: false,
-    warns: false,
   },
   {
     name: 'receiveGetProfile',
@@ -716,7 +715,6 @@ describe.each([
     success: [CLEAR_ACCOUNTPROFILE_ERROR, CHECK_PACKAGE, UPDATE_PROFILE_SUCCESS, ACCOUNTPROFILE],
     failure: [CLEAR_ACCOUNTPROFILE_ERROR],
     updateSuccessAfter: false,
-    warns: false,
   },
   {
     name: 'receiveAccountProfileAction',
@@ -724,9 +722,8 @@ describe.each([
     success: [CLEAR_ACCOUNTPROFILE_ERROR, CHECK_PACKAGE, ACCOUNTPROFILE],
     failure: [CLEAR_ACCOUNTPROFILE_ERROR],
     updateSuccessAfter: true,
-    warns: true,
   },
-])('$name', ({ start, success, failure, updateSuccessAfter, warns }) => {
+])('$name', ({ start, success, failure, updateSuccessAfter }) => {
   const oldProfile = { id: 7, first_name: 'An', count_subcategories: 2 };
   const before = () =>
     signedIn({ data: oldProfile, checkPackage: true, updateSuccess: true, dataError: { x: 1 } });
@@ -769,7 +766,9 @@ describe.each([
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test(`a 401 wipes the session and signs out${warns ? ' with the takeover warning' : ''}`, async () => {
+  // One account has one session: whichever refresh meets the refusal says why the sign-in
+  // screen came.
+  test('a 401 wipes the session and signs out with the takeover warning', async () => {
     await fillSession(storage);
     endpoint('getProfile').mockResolvedValue(apiError(401, { message: 'Unauthenticated.' }));
     const { run, log, store } = recorder(before());
@@ -777,13 +776,11 @@ describe.each([
 
     await run(start());
 
-    expect(log).toEqual([...failure, ...(warns ? ['toast'] : []), SIGN_OUT]);
-    if (warns) {
-      expect(toast).toHaveBeenCalledWith(
-        'warning',
-        'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.',
-      );
-    }
+    expect(log).toEqual([...failure, 'toast', SIGN_OUT]);
+    expect(toast).toHaveBeenCalledWith(
+      'warning',
+      'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.',
+    );
     expect(store.getState()).toEqual(initialState());
     await waitUntil(async () => (await getItem(TOKEN)) === null);
     expect(await getItem(USER_INFO)).toBeNull();
@@ -845,7 +842,7 @@ describe('one profile request for the refreshes that ask while it runs', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('a 401 ends the session once, with the warning when one caller asked for it', async () => {
+  test('a 401 ends the session once, with one warning', async () => {
     await fillSession(storage);
     const answer = heldProfiles();
     const { run, log, store } = recorder(signedIn({ data: oldProfile }));
@@ -865,6 +862,25 @@ describe('one profile request for the refreshes that ask while it runs', () => {
     );
     expect(store.getState()).toEqual(initialState());
     await waitUntil(async () => (await getItem(TOKEN)) === null);
+  });
+
+  test('an ask while a request is on its way waits for it and asks again: the later state is stored last', async () => {
+    const answer = heldProfiles();
+    const { run, store } = recorder(signedIn({ data: oldProfile }));
+    const first = run(AccountProfileAction());
+    // A notification arrives after the first request went out; its refresh cannot use that answer.
+    await Promise.resolve();
+    const second = run(receiveGetProfile());
+    expect(requests()).toBe(1);
+
+    answer({ id: 7, unread_notifications: 1 });
+    await first;
+    expect(store.getState().AccountReducer.data).toEqual({ id: 7, unread_notifications: 1 });
+    await waitUntil(async () => requests() === 2);
+    answer({ id: 7, unread_notifications: 2 });
+    await second;
+    expect(store.getState().AccountReducer.data).toEqual({ id: 7, unread_notifications: 2 });
+    expect(store.getState().LoadingReducer.isLoading).toBe(false);
   });
 
   test('a sign-in in between: the new session asks anew, and the old answer ends nothing', async () => {
