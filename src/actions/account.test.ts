@@ -70,6 +70,11 @@ import {
   signOutAction,
   updateDeviceToken,
 } from './account';
+import { CONNECTION_FAILED, REQUEST_FAILED } from './formOutcome';
+import type { FormThunk } from './thunks';
+
+/** A creator's operation, of a form or not. */
+type AnyThunk = AppThunk | FormThunk;
 
 // The endpoint layer is faked; its result helpers stay real so error results are the genuine kind.
 jest.mock('@/services/api', () => {
@@ -149,7 +154,7 @@ function recorder(preloadedState?: Partial<RootState>) {
     log.push(action.type);
     return store.dispatch(action);
   }) as unknown as Parameters<AppThunk>[0];
-  const run = (thunk: AppThunk) => thunk(dispatch, store.getState, undefined);
+  const run = (thunk: AnyThunk) => thunk(dispatch, store.getState, undefined);
   return { store, log, actions, run };
 }
 
@@ -222,7 +227,7 @@ describe('creators with one endpoint', () => {
 
   interface Row {
     name: string;
-    start: () => AppThunk;
+    start: () => AnyThunk;
     endpoint: EndpointName;
     args: unknown[];
     result: unknown;
@@ -511,6 +516,71 @@ describe('creators with one endpoint', () => {
     await run(markReadMailboxAction({ id: 9 }));
     expect(store.getState().AccountReducer.idDetailMailbox).toBeNull();
     expect(store.getState().AccountReducer.dataMarkRead).toEqual(markRead);
+  });
+});
+
+describe('what a form shows after its request', () => {
+  const forms: [string, EndpointName, () => FormThunk][] = [
+    ['sign-up', 'registerUser', () => addRegisterUserAction(registerFields)],
+    ['profile save', 'updateProfile', () => UpdateProfileAction({ first_name: 'An' })],
+    ['settings save', 'updateProfileNotificaiton', () => UpdateProfileNotificationAction(settings)],
+    ['support request', 'postContact', () => ContactAction(contact)],
+  ];
+  const failures: [string, unknown, string | null][] = [
+    ['a 500 with the service’s message', serverError, 'Server Error'],
+    ['a 500 with an HTML page', apiError(500, '<html>Bad Gateway</html>'), REQUEST_FAILED],
+    ['no answer', noAnswer, CONNECTION_FAILED],
+    [
+      'a 422 with only a message',
+      apiError(422, { message: 'Email đã được sử dụng.' }),
+      'Email đã được sử dụng.',
+    ],
+    [
+      'a 413 for a large picture',
+      apiError(413, { message: 'Dữ liệu gửi lên quá lớn.' }),
+      'Dữ liệu gửi lên quá lớn.',
+    ],
+    ['a message too long to be one', apiError(500, { message: 'x'.repeat(5000) }), REQUEST_FAILED],
+    ['a 422 with field messages: their lines say it', invalid, null],
+  ];
+  const table = forms.flatMap(([form, name, start]) =>
+    failures.map(([kind, result, line]) => [form, kind, name, start, result, line] as const),
+  );
+
+  test.each(table)('%s, %s', async (_form, _kind, name, start, result, line) => {
+    endpoint(name).mockResolvedValue(result);
+    const { run, store } = recorder(signedIn());
+    await expect(run(start())).resolves.toEqual({ ok: false, line });
+    expect(store.getState().LoadingReducer.isLoading).toBe(false);
+  });
+
+  test.each(forms)('%s: a success is ok', async (form, name, start) => {
+    const body = form === 'support request' ? { error_message: 'SUCCESS' } : { data: { id: 7 } };
+    endpoint(name).mockResolvedValue(body);
+    const { run } = recorder(signedIn());
+    await expect(run(start())).resolves.toEqual({ ok: true });
+  });
+
+  test.each([
+    [
+      'with a message',
+      { error_message: 'FAILED', message: 'Gửi không thành công.' },
+      'Gửi không thành công.',
+    ],
+    ['without one', { error_message: 'FAILED' }, REQUEST_FAILED],
+  ])('a support answer that is no success, %s, is a failure', async (_, body, line) => {
+    endpoint('postContact').mockResolvedValue(body);
+    const { run } = recorder();
+    await expect(run(ContactAction(contact))).resolves.toEqual({ ok: false, line });
+  });
+
+  test('an endpoint that throws is a failed request', async () => {
+    endpoint('updateProfile').mockRejectedValue(new Error('bug'));
+    const { run } = recorder(signedIn());
+    await expect(run(UpdateProfileAction({}))).resolves.toEqual({
+      ok: false,
+      line: REQUEST_FAILED,
+    });
   });
 });
 
@@ -903,14 +973,15 @@ describe('one profile request for the refreshes that ask while it runs', () => {
 });
 
 describe('an endpoint that breaks its promise and throws', () => {
-  test.each<[string, EndpointName, () => AppThunk]>([
+  test.each<[string, EndpointName, () => AnyThunk]>([
     ['loginAction', 'loginUser', () => loginAction(loginFields)],
     ['AccountProfileAction', 'getProfile', () => AccountProfileAction()],
     ['ContactAction', 'postContact', () => ContactAction(contact)],
   ])('%s still resolves and lowers the busy flag', async (_, name, start) => {
     endpoint(name).mockRejectedValue(new Error('bug'));
     const { run, log, store } = recorder();
-    await expect(run(start())).resolves.toBeUndefined();
+    // Resolves (a form's creator with its failure), never rejects.
+    await expect(run(start())).resolves.not.toEqual({ ok: true });
     expect(log[log.length - 1]).toBe(LOADING);
     expect(store.getState().LoadingReducer.isLoading).toBe(false);
   });

@@ -79,7 +79,8 @@ import { field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
 import { startFeedLoads } from './feedStart';
-import { task } from './thunks';
+import { failedWith, FORM_OK, formFailure, REQUEST_FAILED, serviceMessage } from './formOutcome';
+import { type FormThunk, formTask, task } from './thunks';
 
 /** Puts a remembered session token back into the store; the signed-in tree follows from it. */
 export const restoreTokenAction = (token: string) => ({ type: RESTORE_TOKEN, payload: token });
@@ -221,17 +222,18 @@ export const signOutAction = (): AppThunk =>
 export const checkPackageAction = (flag: boolean) => storeAction(CHECK_PACKAGE, flag);
 
 /** Creates an account; it does not sign in. */
-export const addRegisterUserAction = (fields: RegisterFields): AppThunk =>
-  task(async (dispatch) => {
+export const addRegisterUserAction = (fields: RegisterFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => {
       dispatch(storeAction(CLEAR_REGISTER_USER_ERROR));
       return registerUser(fields);
     });
-    dispatch(
-      isApiError(result)
-        ? storeAction(REGISTER_USER_ERROR, validationErrors(result))
-        : storeAction(REGISTER_USER, result),
-    );
+    if (isApiError(result)) {
+      dispatch(storeAction(REGISTER_USER_ERROR, validationErrors(result)));
+      return formFailure(result);
+    }
+    dispatch(storeAction(REGISTER_USER, result));
+    return FORM_OK;
   });
 
 /** Asks for a password-reset mail; a failure keeps the whole error result. */
@@ -386,8 +388,8 @@ export const receiveAccountProfileAction = (): AppThunk =>
  * Saves the profile form. On success the returned user record becomes the profile (when the
  * body carries one; otherwise the stored profile stays).
  */
-export const UpdateProfileAction = (fields: ProfileUpdateFields): AppThunk =>
-  task(async (dispatch) => {
+export const UpdateProfileAction = (fields: ProfileUpdateFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => {
       dispatch(storeAction(CLEAR_ACCOUNTPROFILE_ERROR));
       return updateProfile(fields);
@@ -395,37 +397,44 @@ export const UpdateProfileAction = (fields: ProfileUpdateFields): AppThunk =>
     if (isApiError(result)) {
       dispatch(storeAction(UPDATE_PROFILE_SUCCESS, false));
       dispatch(storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result)));
-      return;
+      return formFailure(result);
     }
     tellUser('success', PROFILE_SAVED);
     dispatch(storeAction(UPDATE_PROFILE_SUCCESS, true));
     const user = field(result, 'data');
     if (isRecord(user)) dispatch(storeAction(ACCOUNTPROFILE, user));
+    return FORM_OK;
   });
 
-/** Saves the notification preferences. */
-export const UpdateProfileNotificationAction = (fields: NotificationSettingsFields): AppThunk =>
-  task(async (dispatch) => {
+/** Saves the notification preferences; the outcome tells the screen whether they were kept. */
+export const UpdateProfileNotificationAction = (fields: NotificationSettingsFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => updateProfileNotificaiton(fields));
-    dispatch(
-      isApiError(result)
-        ? storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result))
-        : storeAction(UPDATE_NOTIF_SETTINGS, field(result, 'data')),
-    );
+    if (isApiError(result)) {
+      dispatch(storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result)));
+      return formFailure(result);
+    }
+    dispatch(storeAction(UPDATE_NOTIF_SETTINGS, field(result, 'data')));
+    return FORM_OK;
   });
 
-/** Sends a support request. */
-export const ContactAction = (fields: ContactFields): AppThunk =>
-  task(async (dispatch) => {
+/**
+ * Sends a support request. The service accepts it with `error_message` "SUCCESS"; any other
+ * answer is a failure, with the service's message when it gives one.
+ */
+export const ContactAction = (fields: ContactFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => {
       dispatch(storeAction(CLEAR_CONTACT_ERROR));
       return postContact(fields);
     });
-    dispatch(
-      isApiError(result)
-        ? storeAction(CONTACT_ERROR, validationErrors(result))
-        : storeAction(CONTACT, result),
-    );
+    if (isApiError(result)) {
+      dispatch(storeAction(CONTACT_ERROR, validationErrors(result)));
+      return formFailure(result);
+    }
+    dispatch(storeAction(CONTACT, result));
+    if (field(result, 'error_message') === 'SUCCESS') return FORM_OK;
+    return failedWith(serviceMessage(result) ?? REQUEST_FAILED);
   });
 
 // ---- Notifications and mailbox ----

@@ -26,6 +26,8 @@ export interface PersonFieldsProps {
   onChange: (key: keyof PersonValues, value: string) => void;
   /** Drop white space from the e-mail and the phone as they are typed. */
   stripSpaces?: boolean;
+  /** Each new value above 0 makes every field check itself now. */
+  checkRequest?: number;
 }
 
 /**
@@ -37,6 +39,7 @@ export function PersonFields({
   values,
   onChange,
   stripSpaces = false,
+  checkRequest = 0,
 }: PersonFieldsProps) {
   const clean = (text: string) => (stripSpaces ? withoutSpaces(text) : text);
   return (
@@ -44,6 +47,7 @@ export function PersonFields({
       <View style={formLayout.row}>
         <FormField label="Họ" style={formLayout.half}>
           <ValidatedTextField
+            checkRequest={checkRequest}
             testID={`${testPrefix}-last-name`}
             accessibilityLabel="Họ"
             value={values.last_name}
@@ -53,6 +57,7 @@ export function PersonFields({
         </FormField>
         <FormField label="Tên" style={formLayout.half}>
           <ValidatedTextField
+            checkRequest={checkRequest}
             testID={`${testPrefix}-first-name`}
             accessibilityLabel="Tên"
             value={values.first_name}
@@ -63,6 +68,7 @@ export function PersonFields({
       </View>
       <FormField label="Email">
         <ValidatedTextField
+          checkRequest={checkRequest}
           testID={`${testPrefix}-email`}
           accessibilityLabel="Email"
           validation="email"
@@ -83,6 +89,7 @@ export function PersonFields({
           />
           <View style={formLayout.grow}>
             <ValidatedTextField
+              checkRequest={checkRequest}
               testID={`${testPrefix}-phone`}
               accessibilityLabel="Số điện thoại"
               validation="phone"

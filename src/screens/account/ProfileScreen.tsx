@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileAction } from '@/actions/account';
-import { FormButton, FormField, FormInput, FormPicker, RadioGroup } from '@/components/form';
+import {
+  FailureLine,
+  FormButton,
+  FormField,
+  FormInput,
+  FormPicker,
+  RadioGroup,
+} from '@/components/form';
 import { StyleData } from '@/components/theme';
 import { pickPicture } from '@/services/imagePicker';
 import type { PickedFile } from '@/services/types';
@@ -42,7 +49,6 @@ export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.AccountReducer.data);
   const dataError = useAppSelector((state) => state.AccountReducer.dataError);
-  const updateSuccess = useAppSelector((state) => state.AccountReducer.updateSuccess);
   const errors = useHeldErrors(dataError);
 
   const [form, setForm] = useState<ProfileForm>(() =>
@@ -58,14 +64,10 @@ export function ProfileScreen() {
   const [file, setFile] = useState<PickedFile | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const [flag, setFlag] = useState<PasswordFlag | null>(null);
-  // The green line follows a save of this visit (a success flag left from before does not
-  // count) and stays until the screen closes.
+  // The green line and the failure line tell of the last save of this visit (a success flag
+  // left from before does not count); each press clears both until its own answer comes.
   const [saved, setSaved] = useState(false);
-  const [lastSuccess, setLastSuccess] = useState(updateSuccess);
-  if (updateSuccess !== lastSuccess) {
-    setLastSuccess(updateSuccess);
-    if (updateSuccess) setSaved(true);
-  }
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     dispatch(AccountProfileAction());
@@ -90,10 +92,15 @@ export function ProfileScreen() {
   };
 
   const save = () => {
+    setSaved(false);
+    setFailure(null);
     const problem = passwordFlag(form);
     setFlag(problem);
     if (problem !== null) return;
-    dispatch(UpdateProfileAction(profileRequest(form, file)));
+    void dispatch(UpdateProfileAction(profileRequest(form, file))).then((outcome) => {
+      if (outcome.ok) setSaved(true);
+      else setFailure(outcome.line);
+    });
   };
 
   const birthdayPickers = [
@@ -164,6 +171,7 @@ export function ProfileScreen() {
           </Text>
         ) : null}
         <FormButton label="Lưu" tone="submit" onPress={save} testID="profile-save" />
+        <FailureLine line={failure} testID="profile-failure" />
       </ScrollView>
     </View>
   );

@@ -98,7 +98,10 @@ const form = (fields: Partial<ProfileForm>): ProfileForm => ({
 
 describe('the password check before saving', () => {
   test.each([
-    [{ password: '', newPassword: 'abc' }, null],
+    [{ password: '', newPassword: '', confirmPassword: '' }, null],
+    // A new password without the current one could only be ignored by the service.
+    [{ password: '', newPassword: 'abc' }, 'current'],
+    [{ password: '', newPassword: '', confirmPassword: '12345678' }, 'current'],
     [{ password: 'old', newPassword: '', confirmPassword: '' }, 'empty'],
     [{ password: 'old', newPassword: '1234567', confirmPassword: '1234567' }, 'length'],
     [{ password: 'old', newPassword: '', confirmPassword: '12345678' }, 'length'],

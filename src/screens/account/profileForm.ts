@@ -114,11 +114,17 @@ export function formFromProfile(profile: unknown): ProfileForm {
   };
 }
 
-/** Why a password change cannot be sent, or null when it can (or none is asked for). */
-export type PasswordFlag = 'empty' | 'length' | 'mismatch';
+/**
+ * Why a password change cannot be sent, or null when it can (or none is asked for). A new
+ * password typed without the current one is a change that cannot go: sent without the password
+ * fields, it would be reported saved while the password stays as it was.
+ */
+export type PasswordFlag = 'current' | 'empty' | 'length' | 'mismatch';
 
 export function passwordFlag(form: ProfileForm): PasswordFlag | null {
-  if (form.password === '') return null;
+  if (form.password === '') {
+    return form.newPassword === '' && form.confirmPassword === '' ? null : 'current';
+  }
   if (form.newPassword === '' && form.confirmPassword === '') return 'empty';
   if (form.newPassword.length < MIN_PASSWORD_LENGTH) return 'length';
   if (form.confirmPassword !== form.newPassword) return 'mismatch';
