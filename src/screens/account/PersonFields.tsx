@@ -7,6 +7,7 @@ import {
   ValidatedTextField,
   withoutSpaces,
 } from '@/components/form';
+import type { DropdownItem } from '@/components/Dropdown';
 
 import { formLayout } from './formLayout';
 
@@ -28,6 +29,8 @@ export interface PersonFieldsProps {
   stripSpaces?: boolean;
   /** Each new value above 0 makes every field check itself now. */
   checkRequest?: number;
+  /** The prefix picker's entries; the usual prefixes unless given. */
+  prefixItems?: readonly DropdownItem[];
 }
 
 /**
@@ -40,6 +43,7 @@ export function PersonFields({
   onChange,
   stripSpaces = false,
   checkRequest = 0,
+  prefixItems = PHONE_PREFIXES,
 }: PersonFieldsProps) {
   const clean = (text: string) => (stripSpaces ? withoutSpaces(text) : text);
   return (
@@ -82,7 +86,7 @@ export function PersonFields({
           <FormPicker
             testID={`${testPrefix}-prefix`}
             accessibilityLabel="Mã vùng"
-            items={PHONE_PREFIXES}
+            items={prefixItems}
             value={values.prefix_phone}
             onChange={(value) => onChange('prefix_phone', value)}
             style={formLayout.prefix}

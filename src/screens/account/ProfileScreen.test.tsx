@@ -119,6 +119,18 @@ describe('filling the form', () => {
 });
 
 describe('saving', () => {
+  test('values the form has no choice for go back as they came', async () => {
+    await renderProfile({ ...PROFILE, prefix_phone: '+1', gender: '9', birthday: '12/04/1985' });
+    fireEvent.changeText(input('address'), 'Huế');
+    await save();
+    expect(sent()[0]).toMatchObject({
+      prefix_phone: '+1',
+      gender: '9',
+      birthday: '12/04/1985',
+      address: 'Huế',
+    });
+  });
+
   test('sends the form unchecked: an empty first name is flagged on leaving it, yet goes', async () => {
     await renderProfile();
     fireEvent.changeText(input('first-name'), '');

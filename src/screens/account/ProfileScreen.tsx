@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileAction } from '@/actions/account';
@@ -31,6 +31,7 @@ import {
   MONTH_ITEMS,
   type PasswordFlag,
   passwordFlag,
+  prefixItems,
   type ProfileForm,
   profileRequest,
   yearItems,
@@ -61,6 +62,7 @@ export function ProfileScreen() {
     setFilled(true);
     setForm(formFromProfile(profile));
   }
+  const prefixChoices = useMemo(() => prefixItems(form.prefix_phone), [form.prefix_phone]);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const [flag, setFlag] = useState<PasswordFlag | null>(null);
@@ -126,6 +128,7 @@ export function ProfileScreen() {
           testPrefix="profile"
           values={form}
           onChange={(key, value) => set(key)(value)}
+          prefixItems={prefixChoices}
         />
         <FormField label="Giới tính">
           <RadioGroup
