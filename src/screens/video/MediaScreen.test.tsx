@@ -112,6 +112,8 @@ describe('the library', () => {
     expect(featured.getByText('Vàng, Bạc')).toBeTruthy();
     expect(featured.getByText('Giá vàng và lãi suất')).toBeTruthy();
     expect(featured.getByText('14:30, 05/03/2024')).toBeTruthy();
+    // The playlists come with an answer of their own, which may arrive after the others.
+    expect(await screen.findByText('Bản tin hàng hóa')).toBeTruthy();
     expect(sectionTitles()).toEqual([
       'Video được xem nhiều',
       'Bản tin hàng hóa',
