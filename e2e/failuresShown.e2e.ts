@@ -167,3 +167,23 @@ test('a video picked in the player becomes the address, so a reload plays it aga
   await page.reload();
   await expect(title).toHaveText(picked);
 });
+
+test('a settings switch whose save fails goes back and says so', async ({ page, request }) => {
+  await signIn(page);
+  await openMenuEntry(page, 'ManagerNotification');
+  const mailbox = page.getByTestId('notif-switch-receive_mailbox').locator('input');
+  await expect(mailbox).toBeChecked();
+
+  await request.post(devControl('faults'), {
+    data: { path: '/api/user/update-notif-settings', method: 'POST', count: 1, status: 500 },
+  });
+  await mailbox.click({ force: true });
+  await expect(page.getByText('Không lưu được cài đặt, vui lòng thử lại.')).toBeVisible();
+  await expect(mailbox).toBeChecked();
+  await shot(page, 'settings-not-saved');
+
+  // The next change saves, and the line goes.
+  await mailbox.click({ force: true });
+  await expect(mailbox).not.toBeChecked();
+  await expect(page.getByTestId('notif-settings-failure')).toHaveCount(0);
+});
