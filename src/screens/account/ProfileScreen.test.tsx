@@ -220,6 +220,23 @@ describe('saving', () => {
     expect(input('phone').props.value).toBe('123');
   });
 
+  test('a press stopped by the password check puts the last rejection’s lines away', async () => {
+    savesWith({ email: ['Email đã được sử dụng.'] });
+    savesWith({ phone: ['Số điện thoại không hợp lệ.'] });
+    await renderProfile();
+    await save();
+    expect(screen.getByText('Email đã được sử dụng.')).toBeTruthy();
+    fireEvent.changeText(input('current-password'), 'cũ');
+    await save();
+    expect(sent()).toHaveLength(1);
+    expect(screen.queryByText('Email đã được sử dụng.')).toBeNull();
+    expect(screen.getAllByText('Vui lòng nhập thông tin này')).toHaveLength(2);
+    // The next save that goes out shows its own rejection.
+    fireEvent.changeText(input('current-password'), '');
+    await save();
+    expect(screen.getByText('Số điện thoại không hợp lệ.')).toBeTruthy();
+  });
+
   test.each([
     ['a 500', 'Lỗi máy chủ.'],
     ['no answer', 'Không thể kết nối tới máy chủ, vui lòng thử lại.'],

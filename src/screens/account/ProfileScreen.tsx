@@ -50,7 +50,11 @@ export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.AccountReducer.data);
   const dataError = useAppSelector((state) => state.AccountReducer.dataError);
-  const errors = useHeldErrors(dataError);
+  const heldErrors = useHeldErrors(dataError);
+  // A press puts the service's lines of the save before it away, also when the password check
+  // stops it before anything is sent; a new rejection brings its own.
+  const [dismissedErrors, setDismissedErrors] = useState<unknown>(null);
+  const errors = heldErrors === dismissedErrors ? null : heldErrors;
 
   const [form, setForm] = useState<ProfileForm>(() =>
     hasProfile(profile) ? formFromProfile(profile) : EMPTY_PROFILE_FORM,
@@ -96,6 +100,7 @@ export function ProfileScreen() {
   const save = () => {
     setSaved(false);
     setFailure(null);
+    setDismissedErrors(heldErrors);
     const problem = passwordFlag(form);
     setFlag(problem);
     if (problem !== null) return;
