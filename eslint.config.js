@@ -47,6 +47,7 @@ module.exports = defineConfig([
             { name: 'expo-image-picker', message: 'Use @/services/imagePicker.' },
             { name: 'expo-sqlite', message: 'Use @/services/offlineStore.' },
             { name: 'idb', message: 'Use @/services/offlineStore.' },
+            { name: 'expo-clipboard', message: 'Use @/services/clipboard.' },
           ],
         },
       ],

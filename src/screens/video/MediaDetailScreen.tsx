@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +31,7 @@ function useShownDetail(): unknown {
  */
 export function MediaDetailScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const detail = useShownDetail();
   const mostViewVideo = useAppSelector((state) => state.VideoReducer.mostViewVideo);
@@ -56,13 +57,15 @@ export function MediaDetailScreen() {
     (video: Video) => {
       const id = videoIdOf(video);
       if (id === null) return;
+      // The address follows the video shown, so a reload or a shared address plays this one.
+      navigation.setParams({ id: String(id) } as never);
       void (async () => {
         const userId = await readStoredUserId();
         dispatch(showVideoAction(id));
         if (userId !== null) dispatch(countViewAction({ video_id: id, user_id: userId }));
       })();
     },
-    [dispatch],
+    [dispatch, navigation],
   );
 
   return (
