@@ -68,6 +68,9 @@ test('a sign-in elsewhere ends the session at the next profile refresh', async (
   await page.goto('/');
   await fillSignIn(page, 'trader@zelnews.vn');
   await expect(newsTab(page)).toBeVisible();
+  // The sign-in's own profile load is answered (the bell shows its count) before the takeover,
+  // so the refresh that meets the other sign-in is the next tab's.
+  await expect(page.getByTestId('unread-badge')).toBeVisible();
 
   const takeover = await request.post(devControl('takeover'), {
     data: { email: 'trader@zelnews.vn' },
