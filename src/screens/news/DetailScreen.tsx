@@ -14,6 +14,7 @@ import {
   saveParamsAdvancedAction,
   setCategoryAction,
 } from '@/actions/news';
+import { boundText, TITLE_LENGTH } from '@/components/boundText';
 import { asPost, namedRefsOf, postsOf, relatedPostsOf, textOf } from '@/components/newsRecords';
 import { NewsRow } from '@/components/NewsRow';
 import { colors, StyleData } from '@/components/theme';
@@ -190,7 +191,7 @@ export function DetailScreen() {
               onForward={goForward}
             />
             <Text style={styles.title} testID="article-title">
-              {textOf(post.title)}
+              {boundText(post.title, TITLE_LENGTH)}
             </Text>
             <ArticleCategoryLine
               categories={namedRefsOf(post.categories)}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readStoredUserId } from '@/actions/credentials';
 import { countViewAction, getMostViewVideoAction, showVideoAction } from '@/actions/video';
+import { boundText, TITLE_LENGTH } from '@/components/boundText';
 import { textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
 import type { Video } from '@/services/types';
@@ -36,7 +37,7 @@ export function MediaDetailScreen() {
   const mostViewVideo = useAppSelector((state) => state.VideoReducer.mostViewVideo);
   const mostViewed = useMemo(() => videosOf(mostViewVideo), [mostViewVideo]);
   const source = useMemo(() => playerSource(detail), [detail]);
-  const title = isRecord(detail) ? textOf(field(detail, 'title')) : '';
+  const title = isRecord(detail) ? boundText(field(detail, 'title'), TITLE_LENGTH) : '';
   const firstId = usableVideoId(field(route.params, 'id'));
   const started = useRef(false);
 
