@@ -5,7 +5,7 @@
  */
 
 /** A tab heading or a chip: one short line. */
-export const LABEL_LENGTH = 60;
+export const LABEL_LENGTH = 40;
 /** A date text, a name, a line under a title. */
 export const LINE_LENGTH = 120;
 /** A title of a few lines in a row or at the top of a screen. */

@@ -2,14 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { LABEL_LENGTH } from '@/components/boundText';
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed';
 import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
 import { json, type RecordedRequest, type Reply, withLoopbackService } from '@/services/testServer';
 import { renderScreen } from '@/testing/render';
 
 import { MoreScreen } from './account/MoreScreen';
+import { DetailScreen } from './news/DetailScreen';
 import { PriceListScreen } from './market/PriceListScreen';
 import { NotificationScreen } from './notifications/NotificationScreen';
+import { MediaDetailScreen } from './video/MediaDetailScreen';
 import { MediaScreen } from './video/MediaScreen';
 
 const PROFILE = {
@@ -31,6 +34,8 @@ const GOOD: Record<string, unknown> = {
   '/api/video/get-priority-video': { data: VIDEO },
   '/api/video/most-view-videos': { data: [VIDEO] },
   '/api/video/watched-videos': { data: [] },
+  '/api/post/7': { data: { id: 7, title: 'Giá cà phê tăng mạnh', content: '<p>Nội dung</p>' } },
+  '/api/video/2': { data: { title: 'Vàng tuần này', use_embed: 0, video_file: [] } },
   '/api/video-playlist': { data: [{ name: 'Bản tin hàng hóa', show_on_site: 1, videos: [] }] },
 };
 
@@ -45,6 +50,7 @@ interface Case {
   name: string;
   Screen: ComponentType<never>;
   route: string;
+  params?: Record<string, unknown>;
   /** The answer the screen depends on. */
   path: string;
   /** A body of the right status that does not hold the content. */
@@ -57,6 +63,26 @@ interface Case {
 }
 
 const CASES: Case[] = [
+  {
+    name: 'the article',
+    Screen: DetailScreen,
+    route: 'Detail',
+    params: { idPost: 7 },
+    path: '/api/post/7',
+    unusable: { data: [{ id: 7 }] },
+    failedId: 'article-load-failed',
+    content: () => screen.findByText('Giá cà phê tăng mạnh'),
+  },
+  {
+    name: 'the video player',
+    Screen: MediaDetailScreen,
+    route: 'MediaDetail',
+    params: { id: 2 },
+    path: '/api/video/2',
+    unusable: { data: 'Giá vàng' },
+    failedId: 'media-detail-load-failed',
+    content: () => screen.findByText('Vàng tuần này'),
+  },
   {
     name: 'the price board',
     Screen: PriceListScreen,
@@ -137,7 +163,10 @@ describe.each(CASES)('$name', (c) => {
       broken = { path: c.path, reply };
       renderScreen(c.Screen, {
         name: c.route,
-        routes: ['DetailNotification', 'DetailNotificationPost', 'MediaDetail'],
+        initialParams: c.params,
+        routes: ['DetailNotification', 'DetailNotificationPost', 'MediaDetail'].filter(
+          (r) => r !== c.route,
+        ),
       });
       await c.show?.();
       const line = await screen.findByTestId(c.failedId);
@@ -156,7 +185,11 @@ describe.each(CASES)('$name', (c) => {
   );
 
   test('a good answer shows no failure line', async () => {
-    renderScreen(c.Screen, { name: c.route, routes: ['DetailNotification', 'MediaDetail'] });
+    renderScreen(c.Screen, {
+      name: c.route,
+      initialParams: c.params,
+      routes: ['DetailNotification', 'MediaDetail'].filter((r) => r !== c.route),
+    });
     await c.show?.();
     await c.content();
     expect(screen.queryByTestId(c.failedId)).toBeNull();
@@ -178,7 +211,7 @@ test('a 200 KB category name becomes a tab heading of bounded length', async () 
     renderScreen(PriceListScreen, { name: 'PriceList' });
     const [label] = await screen.findAllByText(/^Nông sản/);
     const text = String(label.props.children);
-    expect(text.length).toBeLessThanOrEqual(60);
+    expect(text.length).toBeLessThanOrEqual(LABEL_LENGTH);
     expect(text.endsWith('…')).toBe(true);
   } finally {
     GOOD['/api/trading-view-categories'] = { data: [{ name: 'Nông sản', codes: [] }] };

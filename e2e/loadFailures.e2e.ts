@@ -1,0 +1,116 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { devControl, press, resetService, shot, signIn } from './support/session';
+
+const FAILED_TEXT = 'Không tải được dữ liệu. Vui lòng thử lại.';
+
+/** The next requests to `path` misbehave as `rule` says, until the rules are cleared. */
+async function breakPath(request: APIRequestContext, path: string, rule: object) {
+  const answer = await request.post(devControl('faults'), { data: { path, count: 50, ...rule } });
+  expect(answer.ok()).toBe(true);
+}
+
+const mendAll = (request: APIRequestContext) =>
+  request.post(devControl('faults/clear'), { data: {} });
+
+interface ScreenCase {
+  name: string;
+  path: string;
+  failedId: string;
+  open: (page: Page) => Promise<void>;
+  /** What the screen shows once its content came. */
+  content: (page: Page) => ReturnType<Page['getByTestId']>;
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'the price board',
+    path: '/api/trading-view-categories',
+    failedId: 'price-load-failed',
+    open: (page) => press(page.getByTestId('tab-PriceList')),
+    content: (page) => page.getByTestId('price-tab-0'),
+  },
+  {
+    name: 'the video library',
+    path: '/api/video-playlist',
+    failedId: 'media-load-failed',
+    open: (page) => press(page.getByTestId('tab-Media')),
+    content: (page) => page.getByTestId('media-section-playlist-0'),
+  },
+  {
+    name: 'the account menu',
+    path: '/api/user',
+    failedId: 'more-load-failed',
+    open: (page) => press(page.getByTestId('tab-More')),
+    content: (page) => page.getByTestId('more-name'),
+  },
+  {
+    name: 'the notifications',
+    path: '/api/notification',
+    failedId: 'notifications-load-failed',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Thông báo' }).first().click();
+      await press(page.getByTestId('notification-tab-news'));
+    },
+    content: (page) => page.locator('[data-testid^="notification-row-"]').first(),
+  },
+];
+
+/** A service that fails outright, and one that answers 200 with a body of the wrong shape. */
+const FAULTS: [string, object][] = [
+  ['an HTML 500', { status: 500 }],
+  ['a record where the content belongs', { body: { data: { name: 'không phải danh sách' } } }],
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+for (const screenCase of SCREENS) {
+  for (const [fault, rule] of FAULTS) {
+    test(`${screenCase.name} after ${fault}: the failure line, then "Thử lại" recovers`, async ({
+      page,
+      request,
+    }) => {
+      // From the start: a profile that was read once stays shown when a later reload fails.
+      await breakPath(request, screenCase.path, rule);
+      await signIn(page);
+      await screenCase.open(page);
+      const line = page.getByTestId(screenCase.failedId);
+      await expect(line).toBeVisible();
+      await expect(line).toContainText(FAILED_TEXT);
+      await shot(page, `load-failed-${screenCase.failedId}`);
+
+      await mendAll(request);
+      await press(page.getByTestId(`${screenCase.failedId}-retry`));
+      await expect(screenCase.content(page)).toBeVisible();
+      await expect(line).toHaveCount(0);
+    });
+  }
+}
+
+test('a 200 KB category name: the board stays responsive and its tab keeps a phone width', async ({
+  page,
+  request,
+}) => {
+  const long = 'Nông sản '.repeat(22_000);
+  await signIn(page);
+  await breakPath(request, '/api/trading-view-categories', {
+    body: {
+      data: [
+        { name: long, codes: [] },
+        { name: 'Kim loại', codes: [] },
+      ],
+    },
+  });
+  await press(page.getByTestId('tab-PriceList'));
+  const first = page.getByTestId('price-tab-0');
+  await expect(first).toBeVisible();
+  const box = await first.boundingBox();
+  expect(box?.width ?? Infinity).toBeLessThan(1000);
+  await expect(first).toContainText('…');
+  // The second heading is still there to press.
+  await press(page.getByTestId('price-tab-1'));
+  await expect(page.locator('iframe[title="Kim loại"]')).toBeAttached();
+  await shot(page, 'price-long-name');
+});
