@@ -1,6 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { devControl, press, resetService, shot, signIn } from './support/session';
+import {
+  backControl,
+  devControl,
+  openMenuEntry,
+  press,
+  resetService,
+  shot,
+  signIn,
+} from './support/session';
 
 const FAILED_TEXT = 'Không tải được dữ liệu. Vui lòng thử lại.';
 
@@ -43,6 +51,13 @@ const SCREENS: ScreenCase[] = [
     failedId: 'more-load-failed',
     open: (page) => press(page.getByTestId('tab-More')),
     content: (page) => page.getByTestId('more-name'),
+  },
+  {
+    name: 'the market calendar',
+    path: '/api/calendar',
+    failedId: 'calendar-load-failed',
+    open: (page) => openMenuEntry(page, 'Calendar'),
+    content: (page) => page.getByTestId('calendar'),
   },
   {
     name: 'the notifications',
@@ -114,3 +129,46 @@ test('a 200 KB category name: the board stays responsive and its tab keeps a pho
   await expect(page.locator('iframe[title="Kim loại"]')).toBeAttached();
   await shot(page, 'price-long-name');
 });
+
+/** The id in a test id such as `news-row-12`. */
+const idIn = async (row: ReturnType<Page['getByTestId']>) =>
+  ((await row.getAttribute('data-testid')) ?? '').replace(/^\D+-/, '');
+
+/** The article and the video are records: a list where one belongs is the wrong shape. */
+const RECORD_FAULTS: [string, object][] = [
+  ['an HTML 500', { status: 500 }],
+  ['a list where the record belongs', { body: { data: ['không phải bài viết'] } }],
+];
+
+for (const [fault, rule] of RECORD_FAULTS) {
+  test(`the article and the player after ${fault}: the failure line, then "Thử lại"`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const row = page.locator('[data-testid^="news-row-"]').first();
+    const postId = await idIn(row);
+    await breakPath(request, `/api/post/${postId}`, rule);
+    await press(row);
+    await expect(page.getByTestId('article-load-failed')).toBeVisible();
+    await shot(page, 'load-failed-article');
+    await mendAll(request);
+    await press(page.getByTestId('article-load-failed-retry'));
+    await expect(page.getByTestId('article-title')).toBeVisible();
+    await expect(page.getByTestId('article-load-failed')).toHaveCount(0);
+    await backControl(page).click();
+
+    await page.getByTestId('tab-Media').click();
+    const card = page.locator('[data-testid^="video-card-"]').first();
+    await expect(card).toBeVisible();
+    const videoId = await idIn(card);
+    await breakPath(request, `/api/video/${videoId}`, rule);
+    await press(card);
+    await expect(page.getByTestId('media-detail-load-failed')).toBeVisible();
+    await shot(page, 'load-failed-player');
+    await mendAll(request);
+    await press(page.getByTestId('media-detail-load-failed-retry'));
+    await expect(page.getByTestId('media-detail-title')).not.toBeEmpty();
+    await expect(page.getByTestId('media-detail-load-failed')).toHaveCount(0);
+  });
+}
