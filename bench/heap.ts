@@ -4,7 +4,12 @@
  * `BENCH_CYCLES` times (100 unless set), and the JS heap is read after a full garbage collection
  * at cycle 10 and at the last cycle. A screen that builds something anew at each opening and keeps
  * it shows as steady growth between the two; the DOM node count is printed beside it, so growth
- * of the page itself can be told apart.
+ * of the page itself can be told apart. The tools menu, which loads nothing, is measured the same
+ * way for comparison.
+ *
+ * `BENCH_JS_FLAGS` passes V8 flags to the browser: with "--no-opt --no-maglev --no-sparkplug" the
+ * code the JIT compiles as the screens get warm is left out, and what remains is what the app
+ * itself keeps.
  *
  * Prints figures; asserts nothing.
  *
@@ -81,6 +86,17 @@ const SCREENS: Screen[] = [
     opener: (page) => page.locator('[data-testid^="video-card-"]').first(),
     shown: (page) => page.getByTestId('media-detail-title'),
   },
+  {
+    // For comparison: a screen of the same stacks that loads and renders nothing of the service,
+    // so what it shows is the cost of a push and a pop of the navigation itself.
+    name: 'tools menu (no content)',
+    prepare: async (page) => {
+      await page.getByTestId('tab-More').click();
+      await page.getByTestId('more-entry-Tool').waitFor();
+    },
+    opener: (page) => page.getByTestId('more-entry-Tool'),
+    shown: (page) => page.getByTestId('tool-screen'),
+  },
 ];
 
 async function cycle(page: Page, screen: Screen) {
@@ -97,7 +113,12 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 async function main() {
   const { url, devControl, close } = await startBench('heap', { api: 30100, socket: 30101 });
   const launch = await findChromium();
-  const browser = await chromium.launch({ ...launch, headless: true });
+  const jsFlags = process.env.BENCH_JS_FLAGS;
+  const browser = await chromium.launch({
+    ...launch,
+    headless: true,
+    args: [...launch.args, ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])],
+  });
   const results: { name: string; first: Reading; last: Reading }[] = [];
   try {
     for (const screen of SCREENS) {
