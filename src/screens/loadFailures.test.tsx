@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { LABEL_LENGTH } from '@/components/boundText';
+import { LABEL_LENGTH, TITLE_LENGTH } from '@/components/boundText';
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed';
 import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
 import { json, type RecordedRequest, type Reply, withLoopbackService } from '@/services/testServer';
@@ -215,5 +215,30 @@ test('a 200 KB category name becomes a tab heading of bounded length', async () 
     expect(text.endsWith('…')).toBe(true);
   } finally {
     GOOD['/api/trading-view-categories'] = { data: [{ name: 'Nông sản', codes: [] }] };
+  }
+});
+
+test('a mailbox message with 200 KB texts draws a row of bounded texts', async () => {
+  const huge = 'x'.repeat(200_000);
+  const message = {
+    id: 9,
+    title: huge,
+    opened: 0,
+    created_at_diff: huge,
+    mailbox_type: { name: huge },
+  };
+  GOOD['/api/user'] = { ...PROFILE, mailboxes: [message] };
+  try {
+    renderScreen(NotificationScreen as ComponentType<never>, { name: 'Notification' });
+    const row = await screen.findByTestId('mailbox-row-9');
+    const texts = screen
+      .getAllByText(/x{10}/, { includeHiddenElements: true })
+      .map((node) => [node.props.children].flat().filter((c): c is string => typeof c === 'string'))
+      .flat();
+    expect(row).toBeTruthy();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.length).toBeLessThanOrEqual(TITLE_LENGTH);
+  } finally {
+    GOOD['/api/user'] = PROFILE;
   }
 });
