@@ -172,3 +172,23 @@ for (const [fault, rule] of RECORD_FAULTS) {
     await expect(page.getByTestId('media-detail-load-failed')).toHaveCount(0);
   });
 }
+
+for (const [fault, rule] of FAULTS) {
+  test(`a search after ${fault}: the failure line, not "no result"; "Thử lại" searches again`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await breakPath(request, '/api/search', rule);
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await page.getByTestId('search-input').fill('cà phê');
+    await expect(page.getByTestId('search-load-failed')).toBeVisible();
+    await expect(page.getByText('Không tìm thấy kết quả phù hợp')).toHaveCount(0);
+    await shot(page, 'load-failed-search');
+    await mendAll(request);
+    await press(page.getByTestId('search-load-failed-retry'));
+    const results = page.getByTestId('search-results');
+    await expect(results.locator('[data-testid^="news-row-"]').first()).toBeVisible();
+    await expect(page.getByTestId('search-load-failed')).toHaveCount(0);
+  });
+}
