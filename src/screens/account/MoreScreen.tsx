@@ -33,6 +33,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field } from '@/store/read';
 
 import { avatarUri } from './avatarUri';
+import { PendingOrderAnnouncement, PendingOrderEntry } from './PendingOrder';
 
 type EntryRoute = Exclude<keyof MoreStackParamList, 'More'>;
 
@@ -169,6 +170,7 @@ export function MoreScreen() {
         ) : (
           <Summary profile={profile} />
         )}
+        <PendingOrderEntry />
         <View style={styles.list}>
           {menuEntries(Platform.OS).map((entry) => (
             <Row
@@ -188,6 +190,7 @@ export function MoreScreen() {
           />
         </View>
       </ScrollView>
+      <PendingOrderAnnouncement />
     </View>
   );
 }
