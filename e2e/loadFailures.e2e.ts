@@ -109,12 +109,13 @@ test('a 200 KB category name: the board stays responsive and its tab keeps a pho
   request,
 }) => {
   const long = 'Nông sản '.repeat(22_000);
+  const GOLD = [{ type: 1, title: 'Vàng', proName: 'COMEX:GC1!' }];
   await signIn(page);
   await breakPath(request, '/api/trading-view-categories', {
     body: {
       data: [
-        { name: long, codes: [] },
-        { name: 'Kim loại', codes: [] },
+        { name: long, codes: GOLD },
+        { name: 'Kim loại', codes: GOLD },
       ],
     },
   });
