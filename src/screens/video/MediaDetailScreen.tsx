@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -37,6 +37,7 @@ const detailUsable = (state: RootState) => isRecord(state.VideoReducer.detailVid
  */
 export function MediaDetailScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const detail = useShownDetail();
   const mostViewVideo = useAppSelector((state) => state.VideoReducer.mostViewVideo);
@@ -68,6 +69,8 @@ export function MediaDetailScreen() {
     (video: Video) => {
       const id = videoIdOf(video);
       if (id === null) return;
+      // The address follows the video shown, so a reload or a shared address plays this one.
+      navigation.setParams({ id: String(id) } as never);
       void (async () => {
         const userId = await readStoredUserId();
         shownId.current = id;
@@ -75,7 +78,7 @@ export function MediaDetailScreen() {
         if (userId !== null) dispatch(countViewAction({ video_id: id, user_id: userId }));
       })();
     },
-    [dispatch, track],
+    [dispatch, navigation, track],
   );
 
   return (
