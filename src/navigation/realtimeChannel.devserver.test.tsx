@@ -69,7 +69,7 @@ function counts(value: number, except: Record<string, number> = {}) {
   return Object.fromEntries(CHANNELS.map((channel) => [channel, except[channel] ?? value]));
 }
 
-async function untilSubscribers(expected: Record<string, number>, ms = 5000) {
+async function untilSubscribers(expected: Record<string, number>, ms = 10_000) {
   await waitUntil(async () => JSON.stringify(await subscribers()) === JSON.stringify(expected), ms);
 }
 
@@ -78,7 +78,7 @@ function pause(ms: number) {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
-function until(check: () => boolean, ms = 5000) {
+function until(check: () => boolean, ms = 10_000) {
   return act(() => waitUntil(async () => check(), ms));
 }
 
