@@ -43,12 +43,14 @@ test('a package holder chooses three commodities once and then sees them locked'
   await expect(count(page)).toHaveText('Đã chọn: 3/ 3');
   await shot(page, 'follow-chosen');
 
+  // Both waits start before the press: the answer can come before the request is looked at.
   const saved = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/order/checkout/select-subcategory'),
   );
+  const answered = page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
   await press(page.getByTestId('follow-save').last());
   expect((await saved).postDataJSON()).toEqual({ subcategories: '1,8,12' });
-  await page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
+  await answered;
 
   await backControl(page).click();
   await expect(page.getByTestId('more-screen')).toBeVisible();
