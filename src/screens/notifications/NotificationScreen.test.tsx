@@ -285,9 +285,12 @@ describe('the notification center', () => {
     // A profile reload brings new records with the same content: no mailbox row redraws.
     await dispatch(store, ACCOUNTPROFILE, JSON.parse(JSON.stringify(PROFILE)));
     await dispatch(store, LOADING, true);
+    const copied = store.getState().AccountReducer.data;
     fireEvent.press(screen.getByTestId('notification-row-1-read'));
     await untilSent(1, 'POST', '/api/notification/mark-read');
-    await wait(100);
+    // Its confirmation reloads the profile: the reloaded one, the same again, is in and drawn.
+    await waitFor(() => expect(store.getState().AccountReducer.data).not.toBe(copied));
+    await wait(0);
     expect(Object.fromEntries(mockRowDraws)).toEqual({ 'notification-row-1': 1 });
   });
 
@@ -325,7 +328,7 @@ describe('the notification center', () => {
     await wait(50);
     if (route) expect(screen.getByText(`route:${route}`)).toBeTruthy();
     else expect(screen.queryByText(/^route:/)).toBeNull();
-    expect(sent('POST', '/api/notification/mark-read')).toHaveLength(route ? 0 : 1);
+    await untilSent(route ? 0 : 1, 'POST', '/api/notification/mark-read');
   });
 
   it('"Đánh dấu đã đọc" on a read row sends nothing; on a mailbox row it waits for the reload', async () => {
