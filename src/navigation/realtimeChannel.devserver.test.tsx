@@ -111,7 +111,6 @@ async function signIn(email: string) {
     await store.dispatch(receiveGetProfile());
   });
   await until(() => currentBroadcast()?.connector.socket.connected === true);
-  await pause(100);
   await untilSubscribers(counts(1));
 }
 
@@ -134,7 +133,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   unmount();
-  await pause(50);
+  // The next test starts once the service has seen this client leave.
+  await untilSubscribers(counts(0));
 });
 
 test('before a profile is loaded the client subscribes to nothing', async () => {
