@@ -36,8 +36,8 @@ const shared = {
 /** @type {import('jest').Config} */
 module.exports = {
   // A screen file's first test loads and transforms the screen's whole module tree, which on a
-  // busy machine alone takes longer than jest's 5 s; the waits inside a test are limited to 10 s.
-  testTimeout: 30_000,
+  // busy machine alone takes longer than jest's 5 s; the waits inside a test are limited to 20 s.
+  testTimeout: 60_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

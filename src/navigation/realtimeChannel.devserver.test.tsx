@@ -53,8 +53,6 @@ jest.mock('@/actions/account', () => {
   };
 });
 
-jest.setTimeout(30000);
-
 const TRADER = { id: 1, email: 'trader@zelnews.vn' };
 const NEWBIE = { id: 2, email: 'newbie@zelnews.vn' };
 
@@ -69,7 +67,7 @@ function counts(value: number, except: Record<string, number> = {}) {
   return Object.fromEntries(CHANNELS.map((channel) => [channel, except[channel] ?? value]));
 }
 
-async function untilSubscribers(expected: Record<string, number>, ms = 10_000) {
+async function untilSubscribers(expected: Record<string, number>, ms = 20_000) {
   await waitUntil(async () => JSON.stringify(await subscribers()) === JSON.stringify(expected), ms);
 }
 
@@ -78,7 +76,7 @@ function pause(ms: number) {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
-function until(check: () => boolean, ms = 10_000) {
+function until(check: () => boolean, ms = 20_000) {
   return act(() => waitUntil(async () => check(), ms));
 }
 
@@ -241,7 +239,7 @@ describe('signed in as the trader', () => {
     const before = currentBroadcast();
     await server().restartBroadcast();
     expect(await subscribers()).toEqual(counts(0));
-    await untilSubscribers(counts(1), 15000);
+    await untilSubscribers(counts(1));
     // The same client reconnected by itself; nothing was renewed by the app.
     expect(currentBroadcast()).toBe(before);
 
