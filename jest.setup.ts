@@ -37,6 +37,18 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The clipboard keeps the last text in memory; tests read it with `getStringAsync`.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 
 jest.mock('react-native-version-check', () => ({
@@ -65,6 +77,8 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
   SchedulableTriggerInputTypes: { DATE: 'date' },
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
   AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
 }));
 

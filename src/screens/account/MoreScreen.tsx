@@ -29,6 +29,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field } from '@/store/read';
 
 import { avatarUri } from './avatarUri';
+import { PendingOrderAnnouncement, PendingOrderEntry } from './PendingOrder';
 
 type EntryRoute = Exclude<keyof MoreStackParamList, 'More'>;
 
@@ -156,6 +157,7 @@ export function MoreScreen() {
       <SharedHeader title="Tài khoản của tôi" />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
         <Summary profile={profile} />
+        <PendingOrderEntry />
         <View style={styles.list}>
           {menuEntries(Platform.OS).map((entry) => (
             <Row
@@ -175,6 +177,7 @@ export function MoreScreen() {
           />
         </View>
       </ScrollView>
+      <PendingOrderAnnouncement />
     </View>
   );
 }
