@@ -35,7 +35,7 @@ beforeEach(async () => {
 
 /** Waits until the current broadcast client is connected to the server. */
 function connected() {
-  return waitUntil(async () => socketOf(currentBroadcast())?.connected === true, 3000);
+  return waitUntil(async () => socketOf(currentBroadcast())?.connected === true);
 }
 
 async function signIn(store = setupStore()) {
@@ -60,7 +60,7 @@ test('each sign-in replaces the broadcast client and disconnects the one before'
   await connected();
   const first = currentBroadcast();
   await signIn();
-  await waitUntil(async () => currentBroadcast() !== first, 3000);
+  await waitUntil(async () => currentBroadcast() !== first);
   expect(socketOf(first)?.connected).toBe(false);
   await connected();
 });
@@ -78,7 +78,7 @@ test('a sign-in elsewhere ends the session at the next foreground refresh, with 
     'warning',
     'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.',
   );
-  await waitUntil(async () => (await getItem(TOKEN)) === null, 3000);
+  await waitUntil(async () => (await getItem(TOKEN)) === null);
   await expect(getItem(EMAIL)).resolves.toBe('trader@zelnews.vn');
   await expect(getItem(PASSWORD)).resolves.toBe(DEFAULT_PASSWORD);
 });
@@ -92,7 +92,7 @@ test('sign-out while the service is down still wipes the session and resets the 
     api.setBaseUrl(`${server().httpUrl}/`);
   }
   expect(store.getState().RootReducer.userToken).toBeNull();
-  await waitUntil(async () => (await getItem(TOKEN)) === null, 3000);
+  await waitUntil(async () => (await getItem(TOKEN)) === null);
 });
 
 describe('a session the service refused ends, and only that session', () => {

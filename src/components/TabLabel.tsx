@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { boundText, LABEL_LENGTH } from './boundText';
 import { colors, StyleData } from './theme';
 
 /** The colour of an idle tab's label where a bar gives none. */
@@ -20,18 +21,20 @@ export interface TabLabelProps {
  * regular face of an idle tab is drawn over it.
  */
 export function TabLabel({ focused, labelText, color, fontSize = 14 }: TabLabelProps) {
+  // Every tab is measured in full, so a label of any length is cut first.
+  const label = boundText(labelText, LABEL_LENGTH);
   const size = { fontSize };
   const tint = { color: color ?? (focused ? colors.brand : TAB_INACTIVE) };
   return (
     <View>
       <Text style={[size, styles.focused, styles.reserve]} aria-hidden>
-        {labelText}
+        {label}
       </Text>
       <Text
         numberOfLines={1}
         style={[size, styles.shown, focused ? styles.focused : styles.idle, tint]}
       >
-        {labelText}
+        {label}
       </Text>
     </View>
   );

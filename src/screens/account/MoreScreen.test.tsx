@@ -76,10 +76,9 @@ describe('the summary', () => {
   });
 
   test.each([
-    ['no avatar and no package', { first_name: 'Lan' }],
-    ['null fields', { avatar: null, package: null, last_online: null, last_name: null }],
-    ['an empty package list', { avatar: '', package: [] }],
-    ['an odd record', 'oops'],
+    ['no avatar and no package', { id: 3, first_name: 'Lan' }],
+    ['null fields', { id: 3, avatar: null, package: null, last_online: null, last_name: null }],
+    ['an empty package list', { id: 3, avatar: '', package: [] }],
   ])('%s: the placeholder picture and no crown line', async (_name, profile) => {
     await renderMore(profile);
     expect(screen.getByTestId('more-avatar').props.source).toEqual({

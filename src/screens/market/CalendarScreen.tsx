@@ -20,6 +20,7 @@ import {
 import { getCalendarAction } from '@/actions/calendar';
 import { FIRST_DAY_MONDAY } from '@/components/calendarLocale';
 import { FilterIcon } from '@/components/icons';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { PullRefresh } from '@/components/PullRefresh';
 import { colors, StyleData } from '@/components/theme';
@@ -27,6 +28,7 @@ import { usePackagePrompt } from '@/components/usePackagePrompt';
 import { usePullRefresh } from '@/components/usePullRefresh';
 import type { CalendarStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { field } from '@/store/read';
 
 import {
   agendaOf,
@@ -95,6 +97,10 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
   const pull = usePullRefresh(() => dispatch(getCalendarAction()));
   const refreshControl = <PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
   const eventsBody = useAppSelector((state) => state.CalendarReducer.data);
+  // Nothing asked yet reads as no events; an answer without its list is a failed load, not a
+  // calendar without events.
+  const failed = eventsBody !== '' && !Array.isArray(field(eventsBody, 'data'));
+  const retry = useCallback(() => dispatch(getCalendarAction()), [dispatch]);
   const events = useAppSelector(selectVisibleEvents);
   const marked = useAppSelector(selectMarkedDays);
   const prompt = usePackagePrompt({ armOn: 'mount', refreshProfile: false });
@@ -163,7 +169,9 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
           closeOnDayPress={false}
           testID="calendar"
         />
-        {loading ? null : agenda.length > 0 ? (
+        {loading ? null : failed ? (
+          <LoadFailed onRetry={retry} testID="calendar-load-failed" />
+        ) : agenda.length > 0 ? (
           <AgendaList
             sections={sections}
             renderItem={renderItem}

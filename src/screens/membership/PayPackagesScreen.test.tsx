@@ -88,7 +88,10 @@ async function open(params: object = PKG) {
     routes: ['Packages', 'More', 'Follow'],
     initialParams: params as Record<string, unknown>,
   });
+  const before = view.store.getState().SettingReducer.data;
   await waitFor(() => expect(server().requests.some((r) => r.url === '/api/setting')).toBe(true));
+  // The settings' answer is in the store, and drawn.
+  await waitFor(() => expect(view.store.getState().SettingReducer.data).not.toBe(before));
   await settle();
   return view;
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { boundText, LINE_LENGTH, TITLE_LENGTH } from '@/components/boundText';
 import { textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
 import type { NotificationStackScreenProps } from '@/navigation/types';
@@ -39,8 +40,8 @@ export function DetailNotificationScreen({
       contentContainerStyle={styles.content}
       testID="detail-notification"
     >
-      <Text style={styles.time}>{textOf(message?.created_at_diff)}</Text>
-      <Text style={styles.title}>{textOf(message?.title)}</Text>
+      <Text style={styles.time}>{boundText(message?.created_at_diff, LINE_LENGTH)}</Text>
+      <Text style={styles.title}>{boundText(message?.title, TITLE_LENGTH)}</Text>
       {content.trim() !== '' ? (
         <MessageHtml html={content} width={Math.max(width - 2 * MARGIN, 0)} />
       ) : null}

@@ -19,6 +19,7 @@ import {
 
 import { PullRefresh } from '@/components/PullRefresh';
 import { SavedCopyLine } from '@/components/SavedCopyLine';
+import { LoadFailed } from '@/components/LoadFailed';
 import { tabBarLook, TabLabel } from '@/components/TabLabel';
 import { colors, StyleData } from '@/components/theme';
 import { usePullRefresh } from '@/components/usePullRefresh';
@@ -72,6 +73,7 @@ const MailboxTab = memo(function MailboxTab({ center }: { center: NotificationCe
   const { mailboxes, openMailbox, markMailboxRead, deleteMailbox, readAllMailboxes, reload } =
     center;
   const pull = usePullRefresh(reload);
+  const { mailboxFailed, retryMailbox } = center;
   const renderItem = useCallback<ListRenderItem<MailboxMessage>>(
     ({ item }) => (
       <MailboxRow
@@ -86,6 +88,9 @@ const MailboxTab = memo(function MailboxTab({ center }: { center: NotificationCe
   return (
     <View style={styles.scene}>
       <ReadAllLink onPress={readAllMailboxes} testID="mailbox-read-all" />
+      {mailboxFailed && mailboxes.length === 0 ? (
+        <LoadFailed onRetry={retryMailbox} testID="mailbox-load-failed" />
+      ) : null}
       <FlatList
         testID="mailbox-list"
         data={mailboxes}
@@ -111,6 +116,8 @@ const NotificationsTab = memo(function NotificationsTab({
     readAllNotifications,
     reachedEnd,
     reload,
+    notificationsFailed,
+    retryNotifications,
   } = center;
   const pull = usePullRefresh(reload);
   const keys = useMemo(() => notificationKeys(notifications), [notifications]);
@@ -129,6 +136,9 @@ const NotificationsTab = memo(function NotificationsTab({
   return (
     <View style={styles.scene}>
       <ReadAllLink onPress={readAllNotifications} testID="notifications-read-all" />
+      {notificationsFailed && notifications.length === 0 ? (
+        <LoadFailed onRetry={retryNotifications} testID="notifications-load-failed" />
+      ) : null}
       <FlatList
         testID="notification-list"
         data={notifications}

@@ -14,6 +14,8 @@ import {
   receiveGetProfile,
 } from '@/actions/account';
 import { usableId } from '@/actions/thunks';
+import { isUsableProfile } from '@/components/profileRecord';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import type { NotificationStackScreenProps } from '@/navigation/types';
 import type { MailboxMessage, Notification } from '@/services/types';
 import type { RootState } from '@/store';
@@ -58,7 +60,17 @@ export interface NotificationCenter {
   /** Loads the profile (the mailbox) and the first notification page again; the page replaces
    * the list. Resolves once both answers are in. */
   reload: () => Promise<void>;
+  /** The profile, which holds the mailbox, could not be loaded. */
+  mailboxFailed: boolean;
+  retryMailbox: () => void;
+  /** The first page of notifications could not be loaded. */
+  notificationsFailed: boolean;
+  retryNotifications: () => void;
 }
+
+const profileUsable = (state: RootState) => isUsableProfile(state.AccountReducer.data);
+const firstPageUsable = (state: RootState) =>
+  pageNotificationsOf(state.AccountReducer.dataNotification) !== null;
 
 /** `list` with the notification of that id shown as read. */
 function shownRead(list: Notification[], id: string): Notification[] {
@@ -98,6 +110,19 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
   const markedRead = useRef(new Set<string>());
   const deleted = useRef(new Set<string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const profileLoad = useLoadFailed(profileUsable);
+  const firstPageLoad = useLoadFailed(firstPageUsable);
+  const { track: trackProfile } = profileLoad;
+  const { track: trackFirstPage } = firstPageLoad;
+
+  const retryMailbox = useCallback(
+    () => trackProfile(dispatch(AccountProfileAction())),
+    [dispatch, trackProfile],
+  );
+  const retryNotifications = useCallback(() => {
+    appendNext.current = true;
+    trackFirstPage(dispatch(getNotificationAction({ page: 1 })));
+  }, [dispatch, trackFirstPage]);
 
   const later = useCallback((ms: number, work: () => void) => {
     const timer = setTimeout(() => {
@@ -109,15 +134,15 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
 
   useEffect(() => {
     const pending = timers.current;
-    dispatch(AccountProfileAction());
-    void dispatch(getNotificationAction({ page: 1 }));
+    trackProfile(dispatch(AccountProfileAction()));
+    trackFirstPage(dispatch(getNotificationAction({ page: 1 })));
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
       // The next opening starts from an empty list.
       dispatch(clearNotificationAction());
     };
-  }, [dispatch]);
+  }, [dispatch, trackFirstPage, trackProfile]);
 
   // Confirmed changes: the profile reload brings the new mailbox and counts.
   useEffect(() => {
@@ -298,8 +323,16 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
       readAllNotifications,
       reachedEnd,
       reload,
+      mailboxFailed: profileLoad.failed,
+      retryMailbox,
+      notificationsFailed: firstPageLoad.failed,
+      retryNotifications,
     }),
     [
+      profileLoad.failed,
+      retryMailbox,
+      firstPageLoad.failed,
+      retryNotifications,
       mailboxes,
       unreadMailboxes,
       notifications,

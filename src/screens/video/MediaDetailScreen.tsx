@@ -4,9 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readStoredUserId } from '@/actions/credentials';
 import { countViewAction, getMostViewVideoAction, showVideoAction } from '@/actions/video';
+import { boundText, TITLE_LENGTH } from '@/components/boundText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { textOf } from '@/components/newsRecords';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import { colors, StyleData } from '@/components/theme';
 import type { Video } from '@/services/types';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field, isRecord } from '@/store/read';
 
@@ -24,6 +28,8 @@ function useShownDetail(): unknown {
   return detailVideo === atOpening ? undefined : detailVideo;
 }
 
+const detailUsable = (state: RootState) => isRecord(state.VideoReducer.detailVideo);
+
 /**
  * The video player (route `MediaDetail` of the video and notification stacks, param `id`): the
  * video at the top, its title, and the most viewed videos, which play here when picked. Every
@@ -37,9 +43,15 @@ export function MediaDetailScreen() {
   const mostViewVideo = useAppSelector((state) => state.VideoReducer.mostViewVideo);
   const mostViewed = useMemo(() => videosOf(mostViewVideo), [mostViewVideo]);
   const source = useMemo(() => playerSource(detail), [detail]);
-  const title = isRecord(detail) ? textOf(field(detail, 'title')) : '';
+  const title = isRecord(detail) ? boundText(field(detail, 'title'), TITLE_LENGTH) : '';
   const firstId = usableVideoId(field(route.params, 'id'));
   const started = useRef(false);
+  const { failed, track } = useLoadFailed(detailUsable);
+  // The video the top area is for: the one opened, then the last one picked.
+  const shownId = useRef(firstId);
+  const retry = useCallback(() => {
+    if (shownId.current !== null) track(dispatch(showVideoAction(shownId.current)));
+  }, [dispatch, track]);
 
   useEffect(() => {
     if (started.current) return;
@@ -49,9 +61,9 @@ export function MediaDetailScreen() {
       const userId = await readStoredUserId();
       if (firstId === null) return;
       if (userId !== null) dispatch(countViewAction({ video_id: firstId, user_id: userId }));
-      dispatch(showVideoAction(firstId));
+      track(dispatch(showVideoAction(firstId)));
     })();
-  }, [dispatch, firstId]);
+  }, [dispatch, firstId, track]);
 
   const pick = useCallback(
     (video: Video) => {
@@ -61,11 +73,12 @@ export function MediaDetailScreen() {
       navigation.setParams({ id: String(id) } as never);
       void (async () => {
         const userId = await readStoredUserId();
-        dispatch(showVideoAction(id));
+        shownId.current = id;
+        track(dispatch(showVideoAction(id)));
         if (userId !== null) dispatch(countViewAction({ video_id: id, user_id: userId }));
       })();
     },
-    [dispatch, navigation],
+    [dispatch, navigation, track],
   );
 
   return (
@@ -74,6 +87,7 @@ export function MediaDetailScreen() {
       <Text style={styles.title} testID="media-detail-title">
         {title}
       </Text>
+      {failed ? <LoadFailed onRetry={retry} testID="media-detail-load-failed" /> : null}
       <View style={styles.rule} />
       <ScrollView contentContainerStyle={styles.list} testID="media-detail-list">
         <Text style={styles.heading} accessibilityRole="header">

@@ -10,12 +10,15 @@ import {
   getVideoPlayListAction,
   getWatchedVideoAction,
 } from '@/actions/video';
+import { boundText, LINE_LENGTH } from '@/components/boundText';
 import { textOf } from '@/components/newsRecords';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { PullRefresh } from '@/components/PullRefresh';
 import { SavedCopyLine } from '@/components/SavedCopyLine';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import { usePullRefresh } from '@/components/usePullRefresh';
 import type { MediaStackScreenProps } from '@/navigation/types';
@@ -44,6 +47,16 @@ const selectLibrary = (state: RootState) => ({
 });
 
 /**
+ * The library can be shown in full: a featured video, and lists where lists belong (the watched
+ * list is asked for only with a stored user, and stays an empty list otherwise).
+ */
+const libraryUsable = ({ VideoReducer: video }: RootState) =>
+  asVideo(video.priorityVideo) !== null &&
+  Array.isArray(video.mostViewVideo) &&
+  Array.isArray(video.watchedVideo) &&
+  Array.isArray(video.playList);
+
+/**
  * The video library (route `Media`): the featured video, the most viewed, the playlists the
  * service shows and the user's recent videos. Every visit reloads the lists and scrolls back up;
  * a video asked for by a tapped notification opens in the player.
@@ -60,22 +73,29 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
   const watched = useMemo(() => videosOf(library.watchedVideo), [library.watchedVideo]);
   const playlists = useMemo(() => shownPlaylists(library.playList), [library.playList]);
 
+  const { failed, track } = useLoadFailed(libraryUsable);
+
   /** Asks for the four lists again; resolves once every answer is in. */
   const reload = useCallback(async () => {
-    const userId = await readStoredUserId();
-    const loads = [dispatch(getPriorityVideoAction()), dispatch(getMostViewVideoAction())];
-    if (userId !== null) loads.push(dispatch(getWatchedVideoAction(userId)));
-    loads.push(dispatch(getVideoPlayListAction()));
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
-    await Promise.all(loads);
-  }, [dispatch]);
+    const load = (async () => {
+      const userId = await readStoredUserId();
+      const loads = [
+        dispatch(getPriorityVideoAction()),
+        dispatch(getMostViewVideoAction()),
+        userId !== null ? dispatch(getWatchedVideoAction(userId)) : null,
+        dispatch(getVideoPlayListAction()),
+      ];
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+      await Promise.all(loads);
+    })();
+    track(load);
+    await load;
+  }, [dispatch, track]);
+  const load = useCallback(() => {
+    void reload();
+  }, [reload]);
   const pull = usePullRefresh(reload);
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  useFocusEffect(load);
 
   const pending = library.idDetailVideo;
   useEffect(() => {
@@ -94,7 +114,8 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
   return (
     <View style={styles.screen} testID="media-screen">
       <SharedHeader title="Media" />
-      <SavedCopyLine types={VIDEO_COPIES} onBackOnline={reload} />
+      <SavedCopyLine types={VIDEO_COPIES} onBackOnline={load} />
+      {failed && !featured ? <LoadFailed onRetry={load} testID="media-load-failed" /> : null}
       {featured ? (
         <ScrollView
           ref={scrollRef}
@@ -102,6 +123,7 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
           testID="media-scroll"
           refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         >
+          {failed ? <LoadFailed onRetry={load} testID="media-load-failed" /> : null}
           <FeaturedVideo video={featured} onPlay={openVideo} />
           <VideoSection
             title="Video được xem nhiều"
@@ -112,7 +134,7 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
           {playlists.map((list, index) => (
             <VideoSection
               key={`${textOf(list.name)}-${index}`}
-              title={textOf(list.name)}
+              title={boundText(list.name, LINE_LENGTH)}
               videos={videosOf(list.videos)}
               onVideoPress={openVideo}
               testID={`media-section-playlist-${index}`}
