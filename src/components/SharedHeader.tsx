@@ -94,7 +94,7 @@ export function SharedHeader({ title = '', showSettings = false, onRefresh }: Sh
   const open = (name: string) => navigation.dispatch(CommonActions.navigate(name));
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -107,7 +107,11 @@ export function SharedHeader({ title = '', showSettings = false, onRefresh }: Sh
               <HeaderButton label="Làm mới" Icon={RefreshIcon} onPress={() => onRefresh?.()} />
             </>
           ) : null}
-          <HeaderButton label="Thông báo" Icon={BellIcon} onPress={() => open('NotificationStack')}>
+          <HeaderButton
+            label={badge ? `Thông báo, ${badge} chưa đọc` : 'Thông báo'}
+            Icon={BellIcon}
+            onPress={() => open('NotificationStack')}
+          >
             {badge ? (
               <View style={styles.badge} testID="unread-badge" pointerEvents="none">
                 <Text style={styles.badgeText} numberOfLines={1}>

@@ -9,6 +9,7 @@ import {
   ResetPasswordScreen,
   SupportNotLoginScreen,
 } from './accountScreens';
+import { mainLayout } from './mainLayout';
 import { prefetchSignedInTree } from './signedInTree';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { NotLoginStackParamList } from './types';
@@ -21,7 +22,11 @@ export function NotLoginStack() {
   // While the user types, the signed-in screens' code comes in, so the tabs draw at once.
   useEffect(() => whenIdle(prefetchSignedInTree), []);
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={stackScreenOptions}
+      screenLayout={mainLayout}
+    >
       <Stack.Screen name="Login" component={LoginScreen} options={noHeader} />
       <Stack.Screen
         name="ResetPassword"

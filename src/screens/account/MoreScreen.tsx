@@ -55,6 +55,8 @@ export function menuEntries(os: string): readonly MenuEntry[] {
 }
 
 const GOLD = '#F1A233';
+/** The gold darkened until the package's name reads at 4.5:1 on the page background. */
+const GOLD_TEXT = '#A1630B';
 
 function Summary({ profile }: { profile: unknown }) {
   const name = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))].join(
@@ -68,6 +70,7 @@ function Summary({ profile }: { profile: unknown }) {
         source={{ uri: avatarUri(field(profile, 'avatar')) }}
         style={styles.avatar}
         testID="more-avatar"
+        accessibilityRole="image"
         accessibilityLabel="Ảnh đại diện"
       />
       <Text style={styles.name} testID="more-name">
@@ -192,7 +195,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   packageLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  packageText: { fontFamily: StyleData.fontSemi, fontSize: 14, color: GOLD },
+  packageText: { fontFamily: StyleData.fontSemi, fontSize: 14, color: GOLD_TEXT },
   lastOnline: { fontFamily: StyleData.fontDefault, fontSize: 13, color: colors.secondary },
   list: {
     marginHorizontal: 16,

@@ -19,6 +19,7 @@ import {
 import { FIRST_DAY_MONDAY } from '@/components/calendarLocale';
 import { FilterIcon } from '@/components/icons';
 import { PackagePrompt } from '@/components/PackagePrompt';
+import { readableBackground } from '@/components/readableColour';
 import { colors, StyleData } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import type { CalendarStackScreenProps } from '@/navigation/types';
@@ -66,7 +67,7 @@ function AgendaRow({ item, onOpen }: { item: CalendarItem; onOpen: (item: Calend
       onPress={() => onOpen(item)}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: item.background },
+        { backgroundColor: readableBackground(item.background, item.color) },
         pressed && styles.pressed,
       ]}
       testID="calendar-agenda-row"
@@ -196,6 +197,11 @@ const theme = {
   textDayHeaderFontFamily: StyleData.fontSemi,
   todayButtonTextColor: colors.brand,
   todayButtonFontFamily: StyleData.fontSemi,
+  // The library's greys, darkened to read at 4.5:1 on white: the week-day names and the days of
+  // the months before and after.
+  textSectionTitleColor: '#637890',
+  textDisabledColor: '#5A7A95',
+  textInactiveColor: '#5A7A95',
 };
 
 const styles = StyleSheet.create({

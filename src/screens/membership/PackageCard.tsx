@@ -21,6 +21,8 @@ import {
 } from './packageChoice';
 
 const ORANGE = '#FFAD0D';
+/** The orange darkened until a name or a button label reads at 4.5:1 on the cream and on white. */
+const ORANGE_TEXT = '#9C6700';
 const CREAM = '#FFF7EA';
 const LIGHT_BLUE = '#E8F1FC';
 
@@ -73,6 +75,7 @@ export const PackageCard = memo(function PackageCard({
   const name = textOf(pkg.name);
   const payable = free || canPayFor(pkg);
   const tint = first ? colors.brand : ORANGE;
+  const textTint = first ? colors.brand : ORANGE_TEXT;
   return (
     <View style={styles.card} testID={`package-${index}`}>
       <View style={[styles.head, { backgroundColor: first ? LIGHT_BLUE : CREAM }]}>
@@ -84,7 +87,7 @@ export const PackageCard = memo(function PackageCard({
               <StarIcon color={tint} fill={tint} size={28} />
             </View>
           )}
-          <Text style={[styles.name, { color: tint }]}>{name.toLocaleUpperCase('vi')}</Text>
+          <Text style={[styles.name, { color: textTint }]}>{name.toLocaleUpperCase('vi')}</Text>
         </View>
         <View style={styles.priceRow}>
           <Text style={styles.price} testID="package-price">
@@ -147,7 +150,7 @@ export const PackageCard = memo(function PackageCard({
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.buttonText, { color: tint }]}>
+              <Text style={[styles.buttonText, { color: textTint }]}>
                 {free ? 'Xác nhận' : 'Chọn gói này'}
               </Text>
             </Pressable>
