@@ -8,7 +8,11 @@ const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
 const shared = {
   setupFiles: ['./jest.setup.ts'],
   resolver: '<rootDir>/jest/resolver.js',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transform: {
     [SCRIPTS]: [
       babelJest,

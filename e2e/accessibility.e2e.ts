@@ -65,7 +65,7 @@ test('the news screens: feed, favourites, filter, article and search', async ({ 
   await expect(results.locator('[data-testid^="news-row-"]').first()).toBeVisible();
   await expectAccessible(page, 'search results');
   await page.getByTestId('search-filter-open').click();
-  await expect(page.getByTestId('search-filter-close')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Bộ lọc tìm kiếm' })).toBeVisible();
   await expectAccessible(page, 'search filter sheet');
 });
 
@@ -106,6 +106,7 @@ test('the market: board, chart, calendar with its sheet and filter', async ({ pa
   if ((await rows.count()) > 0) {
     await press(rows.first());
     await expect(page.getByTestId('event-sheet')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveAccessibleName(/\S/);
     await expectAccessible(page, 'event sheet');
     await press(page.getByTestId('event-sheet-close'));
   }
@@ -144,9 +145,7 @@ test('the video library and the player', async ({ page }) => {
   await expectAccessible(page, 'video player');
 });
 
-test('the account menu, profile, settings, packages and followed commodities', async ({
-  page,
-}) => {
+test('the account menu, profile, settings, packages and followed commodities', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('tab-More').click();
   await expect(page.getByTestId('more-screen')).toBeVisible();

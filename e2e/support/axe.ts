@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Impacts that fail a screen: a reader or a keyboard user cannot get through it. */
@@ -10,6 +10,13 @@ const BLOCKING = new Set(['critical', 'serious']);
  * reader, so axe skips them as it skips any hidden element.
  */
 export async function expectAccessible(page: Page, screen: string) {
+  // A tab bar cross-fades its labels after a press; axe reads a half-faded label as faint text.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="tab"] *')].every((node) => {
+      const opacity = Number(getComputedStyle(node).opacity);
+      return opacity === 0 || opacity === 1;
+    }),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
   const report = blocking.map(
