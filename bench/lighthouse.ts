@@ -135,12 +135,12 @@ async function main() {
 
     for (const [name, figures] of [
       ['sign-in screen', signIn],
-      ['feed (signed in as trader@)', feed],
+      ['feed (trader@)', feed],
       ['blank app', blank],
     ] as const) {
       const { scores, tbtMs } = figures;
       printRow(
-        `${name}: performance / accessibility / best practices / SEO`,
+        `${name}: perf. / a11y / best practices / SEO`,
         CATEGORIES.map((id) => scores[id]).join(' / '),
       );
       printRow(`${name}: total blocking time`, `${tbtMs.toFixed(0)} ms`);

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { shot } from './session';
+
 /** Impacts that fail a screen: a reader or a keyboard user cannot get through it. */
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -17,6 +19,7 @@ export async function expectAccessible(page: Page, screen: string) {
       return opacity === 0 || opacity === 1;
     }),
   );
+  await shot(page, `axe-${screen.replaceAll(/[^\p{L}\d]+/gu, '-')}`);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
   const report = blocking.map(
