@@ -5,9 +5,11 @@
  * next to the blank app's. Prints figures; asserts nothing. Runs offline with the Chromium the
  * browser tests use.
  *
- *   npm run bench:lighthouse      (BENCH_API_PORT, BENCH_SOCKET_PORT, BENCH_WEB_PORT to move it)
+ *   npm run bench:lighthouse      (BENCH_API_PORT, BENCH_SOCKET_PORT, BENCH_WEB_PORT to move it;
+ *                                  BENCH_REPORTS=<dir> keeps each page's full report there)
  */
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -96,7 +98,7 @@ async function main() {
     await page.close();
   }
 
-  async function run(url: string): Promise<Scores> {
+  async function run(url: string, name: string): Promise<Scores> {
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
@@ -106,6 +108,11 @@ async function main() {
     });
     if (!result) throw new Error(`no Lighthouse result for ${url}`);
     if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+    const reports = process.env.BENCH_REPORTS;
+    if (reports) {
+      mkdirSync(reports, { recursive: true });
+      writeFileSync(join(reports, `${name}.json`), JSON.stringify(result.lhr, null, 1));
+    }
     const score = (id: string) => Math.round((result.lhr.categories[id]?.score ?? 0) * 100);
     return {
       scores: {
@@ -127,11 +134,11 @@ async function main() {
     const token = ((await login.json()) as { access_token?: string }).access_token ?? '';
 
     await prepareStorage(appUrl, {});
-    const signIn = await run(appUrl);
+    const signIn = await run(appUrl, 'sign-in');
     await prepareStorage(appUrl, { TOKEN: token, REMEMBER_ME: 'true' });
-    const feed = await run(appUrl);
+    const feed = await run(appUrl, 'feed');
     await prepareStorage(blankUrl, {});
-    const blank = await run(blankUrl);
+    const blank = await run(blankUrl, 'blank');
 
     for (const [name, figures] of [
       ['sign-in screen', signIn],
