@@ -67,6 +67,13 @@ test('the news screens: feed, favourites, filter, article and search', async ({ 
   await page.getByTestId('search-filter-open').click();
   await expect(page.getByRole('dialog', { name: 'Bộ lọc tìm kiếm' })).toBeVisible();
   await expectAccessible(page, 'search filter sheet');
+  await page.getByTestId('search-filter-close').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByTestId('search-advanced').click();
+  await page.getByTestId('hashtag-input').fill('GIÁ');
+  await expect(page.locator('[data-testid^="hashtag-suggestion-"]').first()).toBeVisible();
+  await expectAccessible(page, 'hashtag search');
 });
 
 test('the notification center and a mailbox message', async ({ page }) => {
