@@ -1,7 +1,8 @@
 /**
  * Start-up figures of the web build next to a blank Expo app with the same navigation
  * libraries: gzipped JavaScript size, and the median over 10 loads of the time from
- * navigation to the first drawn screen in headless Chromium. Prints figures; asserts nothing.
+ * navigation to the first drawn screen in headless Chromium; and the gzipped size of the
+ * Android bundle (Hermes bytecode, what a phone loads) of both. Prints figures; asserts nothing.
  *
  *   npm run bench:startup
  */
@@ -27,12 +28,30 @@ function exportWeb(cwd: string, outDir: string) {
   });
 }
 
-function jsFiles(dir: string): string[] {
+/** The Android export: the bundle compiled to Hermes bytecode, as a release build ships it. */
+function exportAndroid(cwd: string, outDir: string) {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--clear'],
+    { cwd, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+}
+
+function jsFiles(dir: string, extension = '.js'): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+    if (statSync(path).isDirectory()) return jsFiles(path, extension);
+    return name.endsWith(extension) ? [path] : [];
   });
+}
+
+/** Gzipped size of the Hermes bytecode bundles under `dir`. */
+function gzippedHermesKb(dir: string): number {
+  const bytes = jsFiles(dir, '.hbc').reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file)).length,
+    0,
+  );
+  return bytes / 1024;
 }
 
 /** Gzipped size of the JavaScript files under `dir` whose name passes `keep`. */
@@ -88,6 +107,10 @@ async function main() {
   const blankDist = join(root, 'bench/dist-blank');
   exportWeb(root, appDist);
   exportWeb(join(root, 'bench/blank'), blankDist);
+  const appAndroid = join(root, 'bench/dist-app-android');
+  const blankAndroid = join(root, 'bench/dist-blank-android');
+  exportAndroid(root, appAndroid);
+  exportAndroid(join(root, 'bench/blank'), blankAndroid);
 
   const appServer = await serveDirectory(appDist, 0);
   const blankServer = await serveDirectory(blankDist, 0);
@@ -103,6 +126,8 @@ async function main() {
     const appKb = gzippedKb(appDist);
     const appEntryKb = gzippedKb(appDist, entryScripts(appDist));
     const blankKb = gzippedKb(blankDist);
+    const appHermesKb = gzippedHermesKb(appAndroid);
+    const blankHermesKb = gzippedHermesKb(blankAndroid);
     const appMs = await timeToScreen(browser, appUrl, 'loading-screen');
     const appSignedOutMs = await timeToScreen(browser, appUrl, 'login-screen');
     const blankMs = await timeToScreen(browser, blankUrl, 'first-screen');
@@ -113,6 +138,9 @@ async function main() {
     row('JavaScript, gzip: blank', `${blankKb.toFixed(0)} KB`);
     row('JavaScript size ratio (app / blank)', (appKb / blankKb).toFixed(2));
     row('entry bundle ratio (app entry / blank)', (appEntryKb / blankKb).toFixed(2));
+    row('Android bundle, Hermes bytecode, gzip: app', `${appHermesKb.toFixed(0)} KB`);
+    row('Android bundle, Hermes bytecode, gzip: blank', `${blankHermesKb.toFixed(0)} KB`);
+    row('Android bundle ratio (app / blank)', (appHermesKb / blankHermesKb).toFixed(2));
     row(`first drawn screen, median of ${LOADS}: app`, `${appMs.toFixed(0)} ms`);
     row(`first drawn screen, median of ${LOADS}: blank`, `${blankMs.toFixed(0)} ms`);
     row('first drawn screen ratio (app / blank)', (appMs / blankMs).toFixed(2));

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { apiUrl, press, resetService, signIn } from './support/session';
+import { apiUrl, press, rememberSession, resetService, shot, signIn } from './support/session';
 
 interface SeedSymbol {
   type: number;
@@ -104,8 +104,9 @@ test('the chart: its fixed address, kept as the user left it across tab changes'
   expect(src.split('?')[1]).toBe(
     'frameElementId=tradingview_chart&symbol=CBOT%3AZC1!&interval=D&hidesidetoolbar=1' +
       '&symboledit=1&saveimage=1&toolbarbg=F1F3F6&studies=%5B%5D&hideideas=1&theme=Light&style=1' +
-      '&timezone=Etc%2FUTC&studies_overrides=%7B%7D&overrides=%7B%7D&enabled_features=%5B%5D' +
-      '&disabled_features=%5B%5D&locale=en&utm_source=localhost&utm_medium=widget' +
+      '&timezone=Asia%2FHo_Chi_Minh&studies_overrides=%7B%7D&overrides=%7B%7D' +
+      '&enabled_features=%5B%5D&disabled_features=%5B%5D&locale=vi_VN&utm_source=localhost' +
+      '&utm_medium=widget' +
       '&utm_campaign=chart&utm_term=CBOT%3AZC1!',
   );
   const content = frame.contentFrame();
@@ -115,6 +116,51 @@ test('the chart: its fixed address, kept as the user left it across tab changes'
   await press(page.getByTestId('tab-News'));
   await press(page.getByTestId('tab-Chart'));
   await expect(content.locator('body')).toHaveAttribute('data-touched', 'yes');
+});
+
+const WIDGET_FAILED = 'Không tải được dữ liệu thị trường. Vui lòng kiểm tra kết nối.';
+
+test('the board and the chart say when their widget cannot load, and "Thử lại" loads it', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  // The widget host is down; the service itself still answers.
+  await page.route('**/tradingview/**', (route) => route.abort('connectionrefused'));
+  await press(page.getByTestId('tab-PriceList'));
+  await expect(page.getByRole('tab', { name: 'Nông sản', exact: true })).toBeAttached();
+  await expect(page.getByText(WIDGET_FAILED)).toBeVisible();
+  await expect(page.getByTestId('price-failed-retry')).toHaveText('Thử lại');
+  await expect(widgetFrame(page)).toHaveCount(0);
+  await shot(page, 'board-widget-host-down');
+
+  // Back up: "Thử lại" loads the widget.
+  await page.unroute('**/tradingview/**');
+  await press(page.getByTestId('price-failed-retry'));
+  await expect(widgetFrame(page).first().contentFrame().locator('#symbols')).toContainText('Ngô');
+  await expect(page.getByText(WIDGET_FAILED)).toHaveCount(0);
+
+  // The chart opened without a connection says so; "Thử lại" once it is back loads the chart.
+  await context.setOffline(true);
+  await press(page.getByTestId('tab-Chart'));
+  await expect(page.getByTestId('chart-failed')).toContainText(WIDGET_FAILED);
+  await shot(page, 'chart-offline');
+  await context.setOffline(false);
+  await press(page.getByTestId('chart-failed-retry'));
+  const chart = page.getByTestId('chart-widget').locator('iframe');
+  await expect(chart.contentFrame().locator('#config')).toContainText('symbol = CBOT:ZC1!');
+  await expect(chart.contentFrame().locator('#config')).toContainText(
+    'timezone = Asia/Ho_Chi_Minh',
+  );
+});
+
+test('a board category without symbols says "Sắp ra mắt" and loads no widget', async ({ page }) => {
+  await signIn(page);
+  await press(page.getByTestId('tab-PriceList'));
+  await press(page.getByRole('tab', { name: 'Sắp ra mắt', exact: true }));
+  await expect(page.getByTestId('price-soon-page-4')).toHaveText('Sắp ra mắt');
+  await expect(page.locator('iframe[title="Sắp ra mắt"]')).toHaveCount(0);
+  await shot(page, 'board-coming-soon');
 });
 
 test('the calendar: dots, the day agenda in time order, the event sheet and the filter', async ({
@@ -207,8 +253,15 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   const boxes = page.locator('[data-testid^="filter-calendar-type-"]');
   await expect(boxes).toHaveCount(5);
   for (const box of await boxes.all()) await expect(box).toBeChecked();
-  await press(page.getByTestId('filter-calendar-type-2'));
-  await expect(page.getByTestId('filter-calendar-type-2')).not.toBeChecked();
+  // A type's name ticks its box as the box does.
+  const second = page.getByTestId('filter-calendar-type-2');
+  await press(second.getByText(/./).first());
+  await expect(second).not.toBeChecked();
+  await shot(page, 'calendar-filter');
+  await press(second.getByText(/./).first());
+  await expect(second).toBeChecked();
+  await press(second);
+  await expect(second).not.toBeChecked();
   await press(page.getByTestId('filter-calendar-save'));
   await expect(page.getByTestId('calendar-screen')).toBeVisible();
   const hidden = todays.filter((event) => event.type?.id === 2).map((event) => event.title);
@@ -229,4 +282,68 @@ test('the calendar: dots, the day agenda in time order, the event sheet and the 
   await expect(rows).toHaveCount(todays.length);
   await press(page.getByTestId('calendar-filter-button'));
   for (const box of await boxes.all()) await expect(box).toBeChecked();
+});
+
+test('a reminder set in the browser is set again after a reload; one whose time passed is dropped', async ({
+  page,
+  request,
+}) => {
+  const events = ((await (await request.get(apiUrl('calendar'))).json()) as { data: SeedEvent[] })
+    .data;
+  // The seed's events lie in this month: on its first morning all but the first day's are ahead.
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth(), 1, 0, 5);
+  const ahead = events
+    .filter((event) => new Date(event.start_date).getTime() > first.getTime() + 86_400_000)
+    .sort((a, b) => a.start_date.localeCompare(b.start_date))[0];
+  await page.clock.install({ time: first });
+  // The headless browser refuses notifications outright: a stand-in that allows them.
+  await page.addInitScript({
+    content: `window.Notification = class {
+      static permission = 'granted';
+      static requestPermission() { return Promise.resolve('granted'); }
+      close() {}
+    };`,
+  });
+  await rememberSession(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-News')).toBeVisible();
+
+  const openEvent = async (fromTabs: boolean) => {
+    if (fromTabs) {
+      await press(page.getByTestId('tab-More'));
+      await press(page.getByTestId('more-entry-Calendar'));
+    }
+    await expect(page.getByTestId('calendar-screen')).toBeVisible();
+    await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+    await press(page.getByTestId('calendar.knob'));
+    const key = dayKeyOf(ahead.start_date);
+    const month = page.getByTestId(
+      `calendar.calendarList.item_${first.getFullYear()}-${first.getMonth() + 1}`,
+    );
+    await press(month.locator(`[data-testid$=".day_${key}"]`));
+    await press(page.getByTestId('calendar-agenda-row').first());
+    await expect(page.getByTestId('event-sheet')).toContainText(ahead.title);
+    // The sheet has asked whether a reminder is set.
+    await expect(page.getByTestId('event-reminder')).not.toHaveAttribute('aria-busy', 'true');
+  };
+
+  await openEvent(true);
+  await press(page.getByTestId('event-reminder'));
+  await expect(page.getByTestId('event-reminder')).toHaveText('Đã đặt nhắc');
+
+  // A reload keeps it: the app sets it again when it opens (on the calendar, where it was).
+  await page.reload();
+  await openEvent(false);
+  await expect(page.getByTestId('event-reminder')).toHaveText('Đã đặt nhắc');
+
+  // Reopened after its time: the reminder is dropped from the browser's storage.
+  expect(await page.evaluate(() => window.localStorage.getItem('@EventReminders'))).toContain(
+    ahead.title,
+  );
+  await page.clock.setSystemTime(new Date(ahead.start_date).getTime() + 60_000);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@EventReminders')))
+    .toBeNull();
 });

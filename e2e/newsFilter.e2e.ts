@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
-import { press, resetService, signIn } from './support/session';
+import { press, resetService, shot, signIn } from './support/session';
 
 const rowsOf = (list: Locator) => list.locator('[data-testid^="news-row-"]');
 
@@ -90,6 +90,7 @@ test('the favourite settings save, and "Yêu thích" then shows only the ticked 
   const metals = page.getByTestId('favourite-category-2');
   const gold = page.getByTestId('favourite-subcategory-8');
   await expect(farm).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'favourite-settings');
   await farm.click();
   await metals.click();
   await expect(gold).toHaveAttribute('aria-checked', 'false');

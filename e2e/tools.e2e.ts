@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { backControl, press, resetService, signIn } from './support/session';
+import { backControl, press, resetService, shot, signIn } from './support/session';
 
 const MENU = [
   ['Escrow', 'Tính ký quỹ', 'escrow-screen'],
@@ -91,12 +91,14 @@ test('margin: the worked example, rows, the verdicts and "Xoá"', async ({ page 
   await free.click();
   await free.press('End');
   await free.press('Backspace');
+  // The verdict belongs to the old margin: it goes with the change.
+  await expect(screen.getByTestId('escrow-verdict')).toHaveCount(0);
   await free.pressSequentially('1');
   await expect(free).toHaveValue('75,900,001');
   await press(screen.getByTestId('escrow-compute'));
   await expect(screen.getByTestId('escrow-verdict')).toHaveText(CAN);
 
-  // "Xoá": one empty row numbered 1; the verdict stays.
+  // "Xoá": one empty row numbered 1, and no verdict.
   await press(screen.getByTestId('escrow-clear'));
   await expect(screen.getByTestId(/^escrow-row-/)).toHaveCount(1);
   await expect(screen.getByTestId('escrow-row-1')).toBeVisible();
@@ -104,7 +106,72 @@ test('margin: the worked example, rows, the verdicts and "Xoá"', async ({ page 
   await expect(screen.getByTestId('escrow-amount-1')).toHaveText('');
   await expect(free).toHaveValue('');
   await expect(screen.getByTestId('escrow-total')).toHaveText('');
+  await expect(screen.getByTestId('escrow-verdict')).toHaveCount(0);
+  await press(screen.getByTestId('escrow-compute'));
+  await expect(screen.getByTestId('escrow-verdict')).toHaveText('Vui lòng nhập mặt hàng');
+});
+
+test('margin as a Vietnamese trader types it: "1,5" lots, a pasted amount, a stale verdict', async ({
+  page,
+}) => {
+  const screen = await openCalculator(page, 'Escrow');
+  await picker(screen, 'escrow-commodity-1').selectOption({ label: 'Ngô CBOT' });
+  const lots = screen.getByTestId('escrow-lots-1');
+  await typeKeys(lots, '1,5');
+  await expect(lots).toHaveValue('1.5');
+  await expect(screen.getByTestId('escrow-amount-1')).toHaveText('37,950,000');
+
+  // A pasted amount written the Vietnamese way.
+  const free = screen.getByTestId('escrow-free');
+  await free.fill('60.000.000');
+  await expect(free).toHaveValue('60,000,000');
+  await press(screen.getByTestId('escrow-compute'));
   await expect(screen.getByTestId('escrow-verdict')).toHaveText(CAN);
+  await shot(page, 'escrow-1.5-lots');
+
+  // 5 lots no longer fit: the old verdict goes at once, and "Tính" says so.
+  await lots.fill('');
+  await expect(screen.getByTestId('escrow-verdict')).toHaveCount(0);
+  await typeKeys(lots, '5');
+  await expect(screen.getByTestId('escrow-total')).toHaveText('126,500,000');
+  await press(screen.getByTestId('escrow-compute'));
+  await expect(screen.getByTestId('escrow-verdict')).toHaveText(CANNOT);
+
+  // A pasted text that is no number says so in red, and leaves the field as it was.
+  await free.fill('sáu mươi triệu');
+  await expect(screen.getByTestId('escrow-free-refused')).toHaveText('Không phải là số hợp lệ');
+  await expect(free).toHaveValue('60,000,000');
+
+  // A second row and its removal.
+  await press(screen.getByTestId('escrow-add'));
+  await picker(screen, 'escrow-commodity-2').selectOption({ label: 'Ngô CBOT' });
+  await typeKeys(screen.getByTestId('escrow-lots-2'), '1');
+  await expect(screen.getByTestId('escrow-total')).toHaveText('151,800,000');
+  await shot(page, 'escrow-two-rows');
+  await press(screen.getByTestId('escrow-remove-1'));
+  await expect(screen.getByTestId(/^escrow-row-/)).toHaveCount(1);
+  await expect(screen.getByTestId('escrow-total')).toHaveText('25,300,000');
+  await expect(screen.getByTestId('escrow-lots-1')).toHaveValue('1');
+});
+
+test('a pasted "2.350,5" reads 2350.5; Backspace after a grouping mark deletes a digit', async ({
+  page,
+}) => {
+  const screen = await openCalculator(page, 'ProfitLoss');
+  const open = screen.getByTestId('profit-loss-open');
+  await open.click();
+  // The whole text arrives in one input, as a paste gives it.
+  await page.keyboard.insertText('2.350,5');
+  await expect(open).toHaveValue('2,350.5');
+
+  const close = screen.getByTestId('profit-loss-close');
+  await typeKeys(close, '1234');
+  await expect(close).toHaveValue('1,234');
+  await close.press('Home');
+  await close.press('ArrowRight');
+  await close.press('ArrowRight');
+  await close.press('Backspace');
+  await expect(close).toHaveValue('234');
 });
 
 test('the grouped field keeps the caret where the user types', async ({ page }) => {
@@ -122,21 +189,28 @@ test('the grouped field keeps the caret where the user types', async ({ page }) 
   await expect(free).toHaveValue('98,123,456');
   expect(await caretOf(free)).toBe(2);
 
-  // Deleting a grouping mark keeps the value; the caret goes before the mark.
+  // Backspace just after a grouping mark deletes the digit before it.
   await free.press('ArrowRight');
   await free.press('Backspace');
-  await expect(free).toHaveValue('98,123,456');
-  expect(await caretOf(free)).toBe(2);
+  await expect(free).toHaveValue('9,123,456');
+  expect(await caretOf(free)).toBe(1);
+  // Delete just before one deletes the digit after it.
+  await free.press('ArrowRight');
+  await free.press('Delete');
+  await expect(free).toHaveValue('923,456');
+  expect(await caretOf(free)).toBe(1);
 
   // A trailing "." stays, a second one is refused, decimals follow.
   await free.press('End');
   await free.pressSequentially('.');
-  await expect(free).toHaveValue('98,123,456.');
+  await expect(free).toHaveValue('923,456.');
   await free.pressSequentially('.5');
-  await expect(free).toHaveValue('98,123,456.5');
+  await expect(free).toHaveValue('923,456.5');
 });
 
 test('profit and loss: the worked example, 1.5 lots, the reset and "Xoá"', async ({ page }) => {
+  // A narrow phone: the table must fit it.
+  await page.setViewportSize({ width: 360, height: 780 });
   const screen = await openCalculator(page, 'ProfitLoss');
   const commodity = picker(screen, 'profit-loss-commodity');
   await expect(commodity).toHaveValue('1');
@@ -155,12 +229,13 @@ test('profit and loss: the worked example, 1.5 lots, the reset and "Xoá"', asyn
   await expect(screen.getByTestId('profit-loss-row-0')).toHaveText(
     ['Ngô CBOT', 'Mua', '2', '500', '11,500,000'].join(''),
   );
-  await expect(screen.getByTestId('profit-loss-lots')).toHaveValue('0');
+  // The lot field is empty again, so that a typed 3 reads 3.
+  await expect(screen.getByTestId('profit-loss-lots')).toHaveValue('');
   await expect(screen.getByTestId('profit-loss-open')).toHaveValue('');
   await expect(screen.getByTestId('profit-loss-close')).toHaveValue('');
 
-  // A sale of 1.5 lots of another commodity, closed lower: a gain, lots shown as 2; the form
-  // goes back to the first commodity and "Mua".
+  // A sale of 1.5 lots of another commodity, closed lower: a gain, the lots shown as used; the
+  // form goes back to the first commodity and "Mua".
   await commodity.selectOption({ label: 'Đậu tương CBOT' });
   await press(screen.getByTestId('profit-loss-sell'));
   const lots = screen.getByTestId('profit-loss-lots');
@@ -171,8 +246,16 @@ test('profit and loss: the worked example, 1.5 lots, the reset and "Xoá"', asyn
   await expect(screen.getByTestId('profit-loss-open')).toHaveValue('1,355');
   await press(screen.getByTestId('profit-loss-compute'));
   await expect(screen.getByTestId('profit-loss-row-1')).toHaveText(
-    ['Đậu tương CBOT', 'Bán', '2', '375', '8,625,000'].join(''),
+    ['Đậu tương CBOT', 'Bán', '1.5', '375', '8,625,000'].join(''),
   );
+  // The table fits the phone: no column beyond its right edge.
+  const width = page.viewportSize()?.width ?? 0;
+  const cells = screen.getByTestId('profit-loss-header').locator(':scope > div');
+  for (let i = 0; i < 5; i++) {
+    const box = await cells.nth(i).boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+  }
+  await shot(page, 'profit-loss-table');
   await expect(commodity).toHaveValue('1');
   await expect(screen.getByTestId('profit-loss-buy')).toHaveAttribute('aria-checked', 'true');
 
@@ -197,17 +280,32 @@ test('stop-loss price: the worked example bought and sold, and the message', asy
   await expect(screen.getByTestId('mass-result')).toHaveText('427.85');
   await expect(screen.getByTestId('mass-message')).toHaveCount(0);
 
-  // A withdrawal that leaves less than the initial margin: the message, the result stays.
+  // A withdrawal that leaves less than the initial margin: the message replaces the result.
   await typeKeys(screen.getByTestId('mass-trongPhien'), '-80000000');
   await expect(screen.getByTestId('mass-trongPhien')).toHaveValue('-80,000,000');
+  await expect(screen.getByTestId('mass-result')).toHaveText('');
   await press(screen.getByTestId('mass-compute'));
   await expect(screen.getByTestId('mass-message')).toHaveText(CANNOT);
-  await expect(screen.getByTestId('mass-result')).toHaveText('427.85');
+  await expect(screen.getByTestId('mass-result')).toHaveText('');
+
+  // A balance far above the margin: no negative price, a line that it covers any move.
+  await screen.getByTestId('mass-trongPhien').fill('');
+  await press(screen.getByTestId('mass-buy'));
+  await balance.fill('10.000.000.000');
+  await expect(balance).toHaveValue('10,000,000,000');
+  await press(screen.getByTestId('mass-compute'));
+  await expect(screen.getByTestId('mass-result')).toHaveText('');
+  await expect(screen.getByTestId('mass-message')).toContainText('đủ để chịu mọi biến động giá');
+  await shot(page, 'mass-covers-any-move');
+
+  // "Xoá" starts again from the initial values.
+  await press(screen.getByTestId('mass-clear'));
+  await expect(screen.getByTestId('mass-message')).toHaveCount(0);
+  await expect(balance).toHaveValue('');
+  await expect(screen.getByTestId('mass-phiGiaoDich')).toHaveValue('350,000');
 });
 
-test('unit conversion: hints, "Tính" for whole numbers only, the shortest decimal form', async ({
-  page,
-}) => {
+test('unit conversion: hints, decimals, the same unit again, no binary noise', async ({ page }) => {
   const screen = await openCalculator(page, 'Acreage');
   await expect(screen.getByTestId('acreage-forward-hint')).toHaveText('1 Tấn = 1000 Kg');
   await expect(screen.getByTestId('acreage-reverse-hint')).toHaveText('1 Kg = 0.001 Tấn');
@@ -215,39 +313,56 @@ test('unit conversion: hints, "Tính" for whole numbers only, the shortest decim
   const result = screen.getByTestId('acreage-result');
 
   await press(screen.getByTestId('acreage-compute'));
-  await expect(screen.getByTestId('acreage-error')).toHaveText('Thông tin này là đã sai');
+  await expect(screen.getByTestId('acreage-error')).toHaveText('Vui lòng nhập số lượng');
 
   await typeKeys(quantity, '2');
   await press(screen.getByTestId('acreage-compute'));
   await expect(screen.getByTestId('acreage-error')).toHaveCount(0);
-  await expect(result).toHaveValue('2,000');
+  await expect(result).toHaveText('2,000');
 
-  // A decimal quantity: refused by "Tính", converted by choosing a target.
+  // 2,5 tấn typed the Vietnamese way is 2.5 tonnes; no result of the old quantity stays.
   await quantity.click();
   await quantity.press('End');
-  await quantity.pressSequentially('.5');
+  await quantity.pressSequentially(',5');
+  await expect(quantity).toHaveValue('2.5');
+  await expect(result).toHaveText('2,500');
   await press(screen.getByTestId('acreage-compute'));
-  await expect(screen.getByTestId('acreage-error')).toHaveText('Thông tin này là đã sai');
-  await expect(result).toHaveValue('2,000');
+  await expect(screen.getByTestId('acreage-error')).toHaveCount(0);
+  await expect(result).toHaveText('2,500');
   await picker(screen, 'acreage-target').selectOption({ label: 'Pound' });
-  await expect(result).toHaveValue(String(2.5 * 2204.62).replace(/^(\d)(\d{3})/, '$1,$2'));
+  await expect(result).toHaveText('5,511.55');
   await expect(screen.getByTestId('acreage-forward-hint')).toHaveText('1 Tấn = 2204.62 Pound');
+  // The same unit chosen again converts the quantity now in the field.
+  await quantity.fill('3');
+  await picker(screen, 'acreage-target').selectOption({ label: 'Pound' });
+  await expect(result).toHaveText('6,613.86');
+  // The result box takes no typing.
+  expect(await result.evaluate((node) => node.tagName)).not.toBe('INPUT');
+
+  // 25 thùng dầu in lít, and the hints, without binary noise.
+  await picker(screen, 'acreage-source').selectOption({ label: 'Thùng dầu' });
+  await quantity.fill('25');
+  await press(screen.getByTestId('acreage-compute'));
+  await expect(result).toHaveText('3,974.675');
+  await expect(screen.getByTestId('acreage-reverse-hint')).toHaveText(
+    '1 Lít = 0.00628982243831 Thùng dầu',
+  );
+  await shot(page, 'acreage-oil-barrels');
 
   // Factors of 3 and 0.1.
-  await quantity.fill('');
-  await typeKeys(quantity, '3');
+  await quantity.fill('3');
   await picker(screen, 'acreage-source').selectOption({ label: 'Đơn vị thử' });
   await expect(screen.getByTestId('acreage-reverse-hint')).toHaveText(
-    '1 Phần ba = 0.3333333333333333 Đơn vị thử',
+    '1 Phần ba = 0.333333333333 Đơn vị thử',
   );
-  await expect(result).toHaveValue('9');
+  await expect(result).toHaveText('9');
   await picker(screen, 'acreage-target').selectOption({ label: 'Phần mười' });
-  await expect(result).toHaveValue('0.30000000000000004');
+  await expect(result).toHaveText('0.3');
 
   // Another source with an empty quantity empties the result.
   await quantity.fill('');
   await picker(screen, 'acreage-source').selectOption({ label: 'Kg' });
-  await expect(result).toHaveValue('');
+  await expect(result).toHaveText('');
 });
 
 test('price conversion: the worked example, another record, an emptied price and "Xoá"', async ({

@@ -57,6 +57,16 @@ const jobs: { file: string; svg: string; width: number; height: number }[] = [
     width: 512,
     height: 512,
   },
+  {
+    // Android draws a notification's small icon from its shape alone: white on nothing.
+    file: 'assets/notification-icon.png',
+    // Cropped to the drawing, which must fill the small icon's square.
+    svg: emblem(96, null, 'none', true)
+      .replaceAll('#000000', '#FFFFFF')
+      .replace('viewBox="0 0 200 200"', 'viewBox="54 60 96 96"'),
+    width: 96,
+    height: 96,
+  },
 ];
 
 async function main() {

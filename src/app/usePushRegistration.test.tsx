@@ -9,11 +9,12 @@ import {
 } from '@react-native-firebase/messaging';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { receiveAccountProfileAction } from '@/actions/account';
 import { getFavoritePost, getNews } from '@/services/api';
+import { getItem, PUSH_REFUSED, removeItem, setItem, wipeSession } from '@/services/storage';
 import { setupStore } from '@/store';
 import { PARAMS_DATA_NEWS, PARAMS_DATA_NEWS_FAV, SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
 
@@ -57,11 +58,18 @@ function lastListener<T>(subscribe: unknown): T {
   return calls[calls.length - 1][1] as T;
 }
 
+type Permission = { granted: boolean; canAskAgain: boolean };
+const GRANTED: Permission = { granted: true, canAskAgain: true };
+const UNANSWERED: Permission = { granted: false, canAskAgain: true };
+const BLOCKED: Permission = { granted: false, canAskAgain: false };
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(hasPermission).mockResolvedValue(1);
   jest.mocked(getToken).mockResolvedValue('device-1');
   jest.mocked(getInitialNotification).mockResolvedValue(null);
+  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(GRANTED as never);
+  jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue(GRANTED as never);
   for (const subscribe of [onNotificationOpenedApp, onMessage, onTokenRefresh]) {
     jest.mocked(subscribe as jest.Mock).mockImplementation(() => jest.fn());
   }
@@ -70,9 +78,11 @@ beforeEach(() => {
 afterEach(cancelPendingNotification);
 
 describe('push registration', () => {
-  test('stores the device token; a refused permission still asks for it; no token stores nothing', async () => {
+  test('stores the device token; a refused permission still asks for it (iOS); no token stores nothing', async () => {
     const store = mount();
     await waitFor(() => expect(store.getState().AccountReducer.fcmToken).toBe('device-1'));
+    // Android asks through the system's own dialog instead (below).
+    if (Platform.OS !== 'ios') return;
 
     jest.mocked(hasPermission).mockResolvedValue(0);
     jest.mocked(getToken).mockResolvedValue('');
@@ -130,6 +140,69 @@ describe('push registration', () => {
     await waitFor(() => expect(getInitialNotification).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(store.getState().VideoReducer.idDetailVideo).toBeNull();
+  });
+});
+
+// Firebase calls every Android app "authorised"; Android 13 wants the system's dialog.
+(Platform.OS === 'android' ? describe : describe.skip)('notification permission on Android', () => {
+  beforeEach(async () => {
+    await removeItem(PUSH_REFUSED);
+    jest.mocked(hasPermission).mockResolvedValue(1);
+  });
+
+  test.each<[string, Permission, string | null, Permission | null, string | null, string | null]>([
+    // case, permission now, refusal stored, the dialog's answer (null: no dialog), token, refusal after
+    ['granted already', GRANTED, null, null, 'device-1', null],
+    ['not answered yet, then allowed', UNANSWERED, null, GRANTED, 'device-1', null],
+    ['not answered yet, then refused', UNANSWERED, null, UNANSWERED, null, 'true'],
+    ['refused at an earlier start', UNANSWERED, 'true', null, null, 'true'],
+    ['blocked in the system settings', BLOCKED, null, null, null, null],
+    ['refused once, allowed since in the settings', GRANTED, 'true', null, 'device-1', 'true'],
+  ])('%s', async (_case, now, storedRefusal, answer, token, refusalAfter) => {
+    if (storedRefusal) await setItem(PUSH_REFUSED, storedRefusal);
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(now as never);
+    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue((answer ?? now) as never);
+    const store = mount();
+    await waitFor(() => expect(Notifications.getPermissionsAsync).toHaveBeenCalled());
+    await waitFor(async () => expect(await getItem(PUSH_REFUSED)).toBe(refusalAfter));
+    await waitFor(() => expect(store.getState().AccountReducer.fcmToken).toBe(token));
+    await act(async () => undefined);
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(getToken).toHaveBeenCalledTimes(token ? 1 : 0);
+    expect(hasPermission).not.toHaveBeenCalled();
+  });
+
+  test('the channel exists before the dialog, and the dialog before the token', async () => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(UNANSWERED as never);
+    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue(GRANTED as never);
+    const store = mount();
+    await waitFor(() => expect(store.getState().AccountReducer.fcmToken).toBe('device-1'));
+    const order = [
+      Notifications.setNotificationChannelAsync,
+      Notifications.requestPermissionsAsync,
+      getToken,
+    ].map((fn) => jest.mocked(fn).mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  test('a refusal is not asked again after signing in or out', async () => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(UNANSWERED as never);
+    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValue(UNANSWERED as never);
+    const store = mount();
+    await waitFor(async () => expect(await getItem(PUSH_REFUSED)).toBe('true'));
+    act(() => {
+      store.dispatch({ type: SIGN_IN, payload: 'session' });
+    });
+    await waitFor(() => expect(Notifications.getPermissionsAsync).toHaveBeenCalledTimes(2));
+    // Sign-out wipes the session's keys; the answer to the dialog is kept.
+    await act(async () => {
+      await wipeSession();
+      store.dispatch({ type: SIGN_OUT });
+    });
+    await waitFor(() => expect(Notifications.getPermissionsAsync).toHaveBeenCalledTimes(3));
+    await act(async () => undefined);
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(store.getState().AccountReducer.fcmToken).toBeNull();
   });
 });
 

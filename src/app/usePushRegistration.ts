@@ -39,7 +39,8 @@ export function usePushRegistration(): void {
     (async () => {
       await fcmService.registerAppWithFCM();
       if (undone) return;
-      localNotificationService.createDefaultChannels();
+      await localNotificationService.createDefaultChannels();
+      if (undone) return;
       fcmService.register(onRegister, onNotification, openNotification);
       localNotificationService.configure(openNotification);
     })().catch(() => undefined);

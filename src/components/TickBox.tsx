@@ -14,6 +14,8 @@ export interface TickBoxProps {
   /** The colour of the box, ticked or not. */
   color?: string;
   size?: number;
+  /** The box at the row's end, after the label (a list of names with their boxes at the right). */
+  boxAtEnd?: boolean;
   /** A greyed box that cannot be changed. */
   disabled?: boolean;
   accessibilityLabel?: string;
@@ -21,7 +23,7 @@ export interface TickBoxProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A tick box with its label; the whole row takes the press. */
+/** A tick box with its label; the whole row takes the press, the label's included. */
 export const TickBox = memo(function TickBox({
   checked,
   onToggle,
@@ -30,6 +32,7 @@ export const TickBox = memo(function TickBox({
   color = colors.brand,
   size = 22,
   disabled = false,
+  boxAtEnd = false,
   accessibilityLabel,
   testID,
   style,
@@ -46,18 +49,20 @@ export const TickBox = memo(function TickBox({
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
-      style={[styles.row, disabled && styles.disabled, style]}
+      style={[styles.row, boxAtEnd && styles.boxAtEnd, disabled && styles.disabled, style]}
       hitSlop={4}
     >
-      <Icon color={tint} size={size} />
+      {boxAtEnd ? null : <Icon color={tint} size={size} />}
       {label != null && <Text style={styles.label}>{label}</Text>}
       {children}
+      {boxAtEnd ? <Icon color={tint} size={size} /> : null}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  boxAtEnd: { justifyContent: 'space-between' },
   disabled: { opacity: 0.5 },
   label: { fontFamily: StyleData.fontDefault, fontSize: 14, color: colors.text, flexShrink: 1 },
 });

@@ -14,7 +14,7 @@ import type { RootStackParamList } from './types';
 
 export const APP_NAME = 'ZEL News';
 
-/** The app's own scheme on phones (app.json `scheme`). */
+/** The app's own scheme on phones (`scheme` of app.config.ts). */
 export const APP_SCHEME = 'zel';
 
 /** Address of one article in the web app, from the app's root ("tin-tuc/123"). */

@@ -76,6 +76,18 @@ export const TRADINGVIEW_FRAME_ELEMENT_ID = pick(
   'tradingview_chart',
 );
 
+/** Language of the chart widget's texts, in TradingView's form. */
+export const TRADINGVIEW_CHART_LOCALE = pick(
+  process.env.EXPO_PUBLIC_TRADINGVIEW_CHART_LOCALE,
+  'vi_VN',
+);
+
+/** Time zone of the chart widget's axis (an IANA name): the market in Vietnam's time. */
+export const TRADINGVIEW_CHART_TIMEZONE = pick(
+  process.env.EXPO_PUBLIC_TRADINGVIEW_CHART_TIMEZONE,
+  'Asia/Ho_Chi_Minh',
+);
+
 /** YouTube host of the embed address (scheme and host, no trailing "/"). */
 export const YOUTUBE_HOST = pick(process.env.EXPO_PUBLIC_YOUTUBE_HOST, 'https://www.youtube.com');
 

@@ -13,9 +13,14 @@ export const USER_INFO = 'USER_INFO';
 export const EMAIL = 'EMAIL';
 export const PASSWORD = 'PASSWORD';
 export const SEARCH_HISTORY_KEY = '@StoreSearch:key';
+/** "true" once the user refused notifications in the system dialog (Android). */
+export const PUSH_REFUSED = 'PUSH_REFUSED';
 
-/** Keys that survive the wipe: the sign-in screen pre-fills them. */
-const KEPT_BY_WIPE: readonly string[] = [EMAIL, PASSWORD];
+/**
+ * Keys that survive the wipe: the sign-in screen pre-fills the credentials, and the answer to the
+ * notification dialog is the device's, not the session's (else each sign-out would ask again).
+ */
+const KEPT_BY_WIPE: readonly string[] = [EMAIL, PASSWORD, PUSH_REFUSED];
 
 /** What a wipe removes when the key list cannot be read. */
 const SESSION_KEYS: readonly string[] = [TOKEN, REMEMBER_ME, USER_INFO, SEARCH_HISTORY_KEY];

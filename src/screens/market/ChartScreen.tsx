@@ -7,6 +7,8 @@ import { usePackagePrompt } from '@/components/usePackagePrompt';
 import { WebFrame } from '@/components/WebFrame';
 
 import { chartUrl } from './tradingView';
+import { useWidgetReachable } from './useWidgetReachable';
+import { WidgetFailed } from './WidgetFailed';
 
 // Built once: the address never changes, so the chart keeps what the user did in it for as long
 // as the screen exists.
@@ -15,17 +17,24 @@ const CHART_URL = chartUrl();
 /** The chart (tab `Chart`): one TradingView chart, opened on corn futures in daily bars. */
 export function ChartScreen() {
   const prompt = usePackagePrompt();
+  const widget = useWidgetReachable(CHART_URL);
   return (
     <View style={styles.screen} testID="chart-screen">
       <SharedHeader title="Biểu đồ" />
-      <WebFrame
-        uri={CHART_URL}
-        scriptsEnabled
-        allowsNavigation
-        title="Biểu đồ"
-        style={styles.chart}
-        testID="chart-widget"
-      />
+      {widget.failed ? (
+        <WidgetFailed onRetry={widget.retry} testID="chart-failed" />
+      ) : (
+        <WebFrame
+          // Drawn afresh only by "Thử lại" or a connection that came back.
+          key={widget.attempt}
+          uri={CHART_URL}
+          scriptsEnabled
+          allowsNavigation
+          title="Biểu đồ"
+          style={styles.chart}
+          testID="chart-widget"
+        />
+      )}
       <PackagePrompt {...prompt} />
     </View>
   );

@@ -41,13 +41,15 @@ test('loads the types once; without a choice every box is checked', async () => 
   expect(screen.getByText('Lịch của tôi')).toBeTruthy();
 });
 
-test('a saved choice checks its types; the label does not toggle, the box does', async () => {
+test('a saved choice checks its types; the label toggles its box as the box does', async () => {
   await renderFilter([3]);
   expect(checked()).toEqual([3]);
   fireEvent.press(screen.getByText('Báo cáo kinh tế'));
-  expect(checked()).toEqual([3]);
-  fireEvent.press(box(1));
   expect(checked()).toEqual([1, 3]);
+  fireEvent.press(box(1));
+  expect(checked()).toEqual([3]);
+  fireEvent.press(screen.getByText('Ngày nghỉ lễ'));
+  expect(checked()).toEqual([]);
 });
 
 test.each<[string, number[], Id[]]>([

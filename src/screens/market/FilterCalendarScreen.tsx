@@ -50,16 +50,18 @@ export function FilterCalendarScreen({ navigation }: CalendarStackScreenProps<'F
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Lịch của tôi</Text>
         {types.map((type) => (
-          <View key={type.key} style={styles.line}>
-            <TickBox
-              checked={checks.checked.has(type.key)}
-              onToggle={() => toggle(type.key)}
-              color={type.color}
-              accessibilityLabel={type.name}
-              testID={`filter-calendar-type-${type.key}`}
-            />
+          // The whole line, the type's name included, ticks the box.
+          <TickBox
+            key={type.key}
+            checked={checks.checked.has(type.key)}
+            onToggle={() => toggle(type.key)}
+            color={type.color}
+            accessibilityLabel={type.name}
+            testID={`filter-calendar-type-${type.key}`}
+            style={styles.line}
+          >
             <Text style={styles.name}>{type.name}</Text>
-          </View>
+          </TickBox>
         ))}
       </ScrollView>
       <Pressable

@@ -20,6 +20,11 @@ const BOARD = {
 
 const service = withLoopbackService();
 
+// The widget host is asked whether it answers; here it always does.
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
+beforeEach(() => fetchSpy.mockResolvedValue(new Response(null, { status: 200 })));
+afterAll(() => fetchSpy.mockRestore());
+
 const boardRequests = () =>
   service.server.requests.filter((request) => request.url === '/api/trading-view-categories');
 

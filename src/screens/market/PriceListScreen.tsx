@@ -13,14 +13,22 @@ import { WebFrame } from '@/components/WebFrame';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { type PriceBoardPage, priceBoardPages } from './tradingView';
+import { useWidgetReachable } from './useWidgetReachable';
+import { ComingSoon, WidgetFailed } from './WidgetFailed';
 
 /** The quotes table keeps this width on narrow screens; the page scrolls sideways instead. */
 export const WIDGET_WIDTH = 950;
 
 type PageRoute = Route & PriceBoardPage;
 
-/** One category's market-quotes widget. Its address changes only when the category does. */
+/**
+ * One category's market-quotes widget. Its address changes only when the category does. A
+ * category without symbols says it is coming soon; a widget that cannot load says so.
+ */
 function PricePage({ page }: { page: PriceBoardPage }) {
+  const widget = useWidgetReachable(page.comingSoon ? '' : page.url);
+  if (page.comingSoon) return <ComingSoon testID={`price-soon-${page.key}`} />;
+  if (widget.failed) return <WidgetFailed onRetry={widget.retry} testID="price-failed" />;
   return (
     <ScrollView
       horizontal
@@ -32,6 +40,7 @@ function PricePage({ page }: { page: PriceBoardPage }) {
       testID={`price-page-${page.key}`}
     >
       <WebFrame
+        key={widget.attempt}
         uri={page.url}
         scriptsEnabled
         allowsNavigation

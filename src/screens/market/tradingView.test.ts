@@ -83,12 +83,28 @@ describe('market-quotes widget address', () => {
   });
 });
 
-test('the chart address: the fixed query in its order', () => {
-  expect(chartUrl(HOST, 'zel.example', 'tv_chart')).toBe(
-    `${HOST}/widgetembed/?frameElementId=tv_chart&symbol=CBOT%3AZC1!&interval=D&hidesidetoolbar=1` +
-      '&symboledit=1&saveimage=1&toolbarbg=F1F3F6&studies=%5B%5D&hideideas=1&theme=Light&style=1' +
-      '&timezone=Etc%2FUTC&studies_overrides=%7B%7D&overrides=%7B%7D&enabled_features=%5B%5D' +
-      '&disabled_features=%5B%5D&locale=en&utm_source=zel.example&utm_medium=widget' +
-      '&utm_campaign=chart&utm_term=CBOT%3AZC1!',
+const chartQuery = (timezone: string, locale: string) =>
+  'frameElementId=tv_chart&symbol=CBOT%3AZC1!&interval=D&hidesidetoolbar=1' +
+  '&symboledit=1&saveimage=1&toolbarbg=F1F3F6&studies=%5B%5D&hideideas=1&theme=Light&style=1' +
+  `&timezone=${timezone}&studies_overrides=%7B%7D&overrides=%7B%7D&enabled_features=%5B%5D` +
+  `&disabled_features=%5B%5D&locale=${locale}&utm_source=zel.example&utm_medium=widget` +
+  '&utm_campaign=chart&utm_term=CBOT%3AZC1!';
+
+test.each([
+  ["by default Vietnamese, in Vietnam's time", [], 'Asia%2FHo_Chi_Minh', 'vi_VN'],
+  ['with other settings', ['en', 'Etc/UTC'], 'Etc%2FUTC', 'en'],
+])('the chart address, %s: the fixed query in its order', (_name, settings, timezone, locale) => {
+  const [localeSetting, timezoneSetting] = settings;
+  expect(chartUrl(HOST, 'zel.example', 'tv_chart', localeSetting, timezoneSetting)).toBe(
+    `${HOST}/widgetembed/?${chartQuery(timezone, locale)}`,
   );
+});
+
+test('a category without a shown symbol is coming soon', () => {
+  const pages = priceBoardPages([
+    { name: 'Nông sản', codes: [{ type: 1, title: 'Ngô', proName: 'CBOT:ZC1!' }] },
+    { name: 'Sắp ra mắt', codes: [{ type: 2, title: 'Quặng sắt', proName: 'SGX:FEF1!' }] },
+    { name: 'Trống' },
+  ]);
+  expect(pages.map((page) => page.comingSoon)).toEqual([false, true, true]);
 });

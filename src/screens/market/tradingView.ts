@@ -3,6 +3,8 @@
  * query are written exactly as the widgets expect them; the hosts come from the build settings.
  */
 import {
+  TRADINGVIEW_CHART_LOCALE,
+  TRADINGVIEW_CHART_TIMEZONE,
   TRADINGVIEW_FRAME_ELEMENT_ID,
   TRADINGVIEW_HOST,
   TRADINGVIEW_UTM_SOURCE,
@@ -15,6 +17,8 @@ export interface PriceBoardPage {
   key: string;
   title: string;
   url: string;
+  /** No symbol of the category is shown yet: the page says "Sắp ra mắt" instead of a widget. */
+  comingSoon: boolean;
 }
 
 /** The widget host without a trailing "/", so that paths can follow it. */
@@ -88,14 +92,20 @@ export function priceBoardPages(
     key: `page-${index}`,
     title: textOf(category.name),
     url: marketQuotesUrl(category.codes, host, utmSource),
+    comingSoon: widgetSymbols(category.codes).length === 0,
   }));
 }
 
-/** The chart widget's address: CBOT:ZC1! in daily bars, the query in the widget's order. */
+/**
+ * The chart widget's address: CBOT:ZC1! in daily bars, the query in the widget's order. The
+ * texts and the time axis follow the locale and time zone settings (Vietnamese, Vietnam's time).
+ */
 export function chartUrl(
   host = TRADINGVIEW_HOST,
   utmSource = TRADINGVIEW_UTM_SOURCE,
   frameElementId = TRADINGVIEW_FRAME_ELEMENT_ID,
+  locale = TRADINGVIEW_CHART_LOCALE,
+  timezone = TRADINGVIEW_CHART_TIMEZONE,
 ): string {
   // Values as they stand in the address: the fixed ones are already encoded.
   const query: [string, string][] = [
@@ -110,12 +120,12 @@ export function chartUrl(
     ['hideideas', '1'],
     ['theme', 'Light'],
     ['style', '1'],
-    ['timezone', 'Etc%2FUTC'],
+    ['timezone', encodeURIComponent(timezone)],
     ['studies_overrides', '%7B%7D'],
     ['overrides', '%7B%7D'],
     ['enabled_features', '%5B%5D'],
     ['disabled_features', '%5B%5D'],
-    ['locale', 'en'],
+    ['locale', encodeURIComponent(locale)],
     ['utm_source', encodeURIComponent(utmSource)],
     ['utm_medium', 'widget'],
     ['utm_campaign', 'chart'],

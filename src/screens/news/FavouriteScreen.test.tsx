@@ -104,6 +104,17 @@ describe('favourite settings', () => {
     expect(screen.queryByText('Phân tích kỹ thuật')).toBeNull();
   });
 
+  test('a name ticks its box as the box does, for categories and commodities', async () => {
+    openSettings();
+    await screen.findByText('Ca cao');
+    fireEvent.press(screen.getByText('Ca cao'));
+    expect(isTicked('favourite-subcategory-2')).toBe(true);
+    fireEvent.press(screen.getByText('Cà phê'));
+    expect(isTicked('favourite-subcategory-1')).toBe(false);
+    fireEvent.press(screen.getByText('Phân tích'));
+    expect(isTicked('favourite-category-6')).toBe(true);
+  });
+
   test('"Lưu" sends the two id texts and goes back to the feed, which reloads the favourites', async () => {
     const { store } = openSettings();
     await screen.findByText('Phân tích');

@@ -108,16 +108,18 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
       <Text style={styles.intro}>Tùy chọn các mặt hàng yêu thích của bạn tại đây.</Text>
       {(list ?? []).map((category, index) => (
         <View key={`${category.id}-${index}`} style={styles.block}>
-          <View style={choiceLineStyles.line}>
+          {/* The whole line, the category's name included, ticks the box. */}
+          <TickBox
+            checked={category.ticked}
+            onToggle={() => onToggleCategory(index)}
+            accessibilityLabel={category.name}
+            size={CHOICE_TICK_SIZE}
+            boxAtEnd
+            style={choiceLineStyles.line}
+            testID={`favourite-category-${category.id}`}
+          >
             <CategoryHeading icon={category.icon} name={category.name} />
-            <TickBox
-              checked={category.ticked}
-              onToggle={() => onToggleCategory(index)}
-              accessibilityLabel={category.name}
-              size={CHOICE_TICK_SIZE}
-              testID={`favourite-category-${category.id}`}
-            />
-          </View>
+          </TickBox>
           {category.showsSubcategories
             ? category.subcategories.map((sub, subIndex) => (
                 <SubcategoryLine

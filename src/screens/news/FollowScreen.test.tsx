@@ -122,6 +122,14 @@ describe('followed commodities', () => {
     expect([1, 2, 20, 21].map(isTicked)).toEqual([false, false, false, false]);
   });
 
+  test("a commodity's name ticks its box as the box does", async () => {
+    await openFilled(userWith(BASIC));
+    fireEvent.press(screen.getByText('Ca cao'));
+    expect(isTicked(2)).toBe(true);
+    fireEvent.press(screen.getByText('Ca cao'));
+    expect(isTicked(2)).toBe(false);
+  });
+
   test('ticks up to the limit, a fourth does nothing, "Lưu" sends the ids in list order once', async () => {
     await openFilled(userWith(BASIC));
     for (const id of [21, 1, 20, 2])

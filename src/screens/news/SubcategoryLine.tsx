@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, StyleData } from '@/components/theme';
 import { TickBox, type TickBoxProps } from '@/components/TickBox';
@@ -11,13 +11,21 @@ export type SubcategoryLineProps = { name: string } & Pick<
   'checked' | 'onToggle' | 'disabled' | 'testID' | 'style'
 >;
 
-/** A commodity under its category: the name, indented, and its tick box at the line's end. */
-export function SubcategoryLine({ name, ...tick }: SubcategoryLineProps) {
+/**
+ * A commodity under its category: the name, indented, and its tick box at the line's end. The
+ * whole line, name included, ticks the box.
+ */
+export function SubcategoryLine({ name, style, ...tick }: SubcategoryLineProps) {
   return (
-    <View style={choiceLineStyles.line}>
+    <TickBox
+      {...tick}
+      accessibilityLabel={name}
+      size={CHOICE_TICK_SIZE}
+      boxAtEnd
+      style={[choiceLineStyles.line, style]}
+    >
       <Text style={choiceLineStyles.subcategory}>{name}</Text>
-      <TickBox {...tick} accessibilityLabel={name} size={CHOICE_TICK_SIZE} />
-    </View>
+    </TickBox>
   );
 }
 

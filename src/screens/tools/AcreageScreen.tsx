@@ -4,16 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getExchangeUnitAction } from '@/actions/tools';
 import { Dropdown, type DropdownItem } from '@/components/Dropdown';
 import { NumberField } from '@/components/NumberField';
-import { fieldNumber } from '@/components/numberText';
+import { groupNumberText, readNumber } from '@/components/numberText';
 import { colors, StyleData } from '@/components/theme';
 import type { RootState } from '@/store';
 
 import { convertedQuantity, forwardHint, reverseHint } from './formulas';
 import { sourceUnitChoices, type SourceUnitChoice, type TargetUnitChoice } from './records';
-import { formStyles, ToolButton, ToolForm } from './ToolForm';
+import { formStyles, ReadOnlyField, ToolButton, ToolForm } from './ToolForm';
 import { useListChange, useToolTable } from './useToolTable';
 
 const INPUT_ERROR = 'Thông tin này là đã sai';
+/** "Tính" with no quantity names what it needs. */
+const QUANTITY_MISSING = 'Vui lòng nhập số lượng';
 
 const selectUnits = (state: RootState) => state.ToolReducer.dataExchangeUnit;
 
@@ -56,10 +58,9 @@ export function AcreageScreen() {
     nextTarget: TargetUnitChoice | undefined,
   ) => {
     setPair(pairOf(next, nextTarget));
+    const quantity = readNumber(valueExchangeUnit);
     setValueUnitsAreExChanged(
-      valueExchangeUnit !== '' && nextTarget
-        ? convertedQuantity(fieldNumber(valueExchangeUnit), nextTarget)
-        : '',
+      quantity !== null && nextTarget ? convertedQuantity(quantity, nextTarget) : '',
     );
   };
 
@@ -74,14 +75,32 @@ export function AcreageScreen() {
       dataUnitsAreExchanged.find((unit) => unit.value === value),
     );
 
-  // "Tính" takes whole numbers only.
+  /**
+   * The result follows the quantity as it is typed: a select box reports no choice of the unit
+   * it already shows, so "choose the unit again to convert" cannot be relied on, and a result
+   * left from the old quantity would be read as this one's.
+   */
+  const changeQuantity = (value: string) => {
+    setValueExchangeUnit(value);
+    const quantity = readNumber(value);
+    setValueUnitsAreExChanged(
+      quantity !== null && target ? convertedQuantity(quantity, target) : '',
+    );
+    if (quantity !== null) setErrorInput({ on: false, message: '' });
+  };
+
+  // A quantity with a decimal part (2.5 tấn) is as good as a whole one.
   const compute = () => {
-    if (!/^\d+$/.test(valueExchangeUnit)) {
-      setErrorInput({ on: true, message: INPUT_ERROR });
+    const quantity = readNumber(valueExchangeUnit);
+    if (quantity === null) {
+      setErrorInput({
+        on: true,
+        message: valueExchangeUnit === '' ? QUANTITY_MISSING : INPUT_ERROR,
+      });
       return;
     }
     setErrorInput({ on: false, message: '' });
-    if (target) setValueUnitsAreExChanged(convertedQuantity(Number(valueExchangeUnit), target));
+    if (target) setValueUnitsAreExChanged(convertedQuantity(quantity, target));
   };
 
   return (
@@ -93,7 +112,7 @@ export function AcreageScreen() {
         onUnit={chooseSource}
         unitLabel="Đơn vị gốc"
         amount={valueExchangeUnit}
-        onAmount={setValueExchangeUnit}
+        onAmount={changeQuantity}
         amountLabel="Số lượng"
         wrong={errorInput.on}
         testID="acreage-source"
@@ -113,10 +132,7 @@ export function AcreageScreen() {
         onUnit={chooseTarget}
         unitLabel="Đơn vị quy đổi"
         amount={valueUnitsAreExChanged}
-        onAmount={setValueUnitsAreExChanged}
         amountLabel="Kết quả quy đổi"
-        // A converted amount may be negative; the user's quantity never is.
-        negative
         testID="acreage-target"
         amountTestID="acreage-result"
       />
@@ -137,7 +153,6 @@ function UnitLine({
   amount,
   onAmount,
   amountLabel,
-  negative = false,
   wrong = false,
   testID,
   amountTestID,
@@ -147,9 +162,9 @@ function UnitLine({
   onUnit: (value: string) => void;
   unitLabel: string;
   amount: string;
-  onAmount: (value: string) => void;
+  /** Absent for the result, which is shown and not typed. */
+  onAmount?: (value: string) => void;
   amountLabel: string;
-  negative?: boolean;
   /** A red border round the amount. */
   wrong?: boolean;
   testID: string;
@@ -166,14 +181,19 @@ function UnitLine({
         testID={testID}
         style={styles.half}
       />
-      <NumberField
-        value={amount}
-        onChangeValue={onAmount}
-        negative={negative}
-        accessibilityLabel={amountLabel}
-        testID={amountTestID}
-        style={[styles.half, wrong && styles.errorBorder]}
-      />
+      {onAmount ? (
+        <NumberField
+          value={amount}
+          onChangeValue={onAmount}
+          accessibilityLabel={amountLabel}
+          testID={amountTestID}
+          style={[styles.half, wrong && styles.errorBorder]}
+        />
+      ) : (
+        <View style={styles.half} accessibilityLabel={amountLabel}>
+          <ReadOnlyField text={groupNumberText(amount)} testID={amountTestID} />
+        </View>
+      )}
     </View>
   );
 }

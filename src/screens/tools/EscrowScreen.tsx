@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DropdownItem } from '@/components/Dropdown';
-import { CirclePlusIcon } from '@/components/icons';
+import { CirclePlusIcon, CloseIcon } from '@/components/icons';
 import { amountText, fieldNumber } from '@/components/numberText';
-import { colors, StyleData } from '@/components/theme';
+import { colors } from '@/components/theme';
 
 import { CAN_TRADE, CANNOT_TRADE, canTrade, initialMargin } from './formulas';
 import type { MarginChoice } from './records';
@@ -12,10 +12,13 @@ import {
   ClearAndCompute,
   CommodityField,
   FieldLabel,
+  missingInput,
+  NoticeLine,
   NumberEntry,
   ReadOnlyField,
   ResultEntry,
   ToolForm,
+  type Notice,
 } from './ToolForm';
 import { useMarginChoices } from './useToolTable';
 
@@ -23,6 +26,8 @@ import { useMarginChoices } from './useToolTable';
 interface MarginRow {
   /** Its number: 1 for the first row, then one more than the rows before it. */
   id: number;
+  /** Names the row for drawing; it stays when rows before it are removed. */
+  key: number;
   /** The chosen record's id; empty until one is chosen. */
   selectedValue: string;
   numberLot: string;
@@ -34,21 +39,25 @@ interface EscrowState {
   rows: MarginRow[];
   freeMargin: string;
   sumMargin: string;
-  resultNotification: string;
+  /** The verdict of the last "Tính", or what it still needs; any change of an input drops it. */
+  resultNotification: Notice | null;
+  nextKey: number;
 }
 
-const emptyRow = (id: number): MarginRow => ({
+const emptyRow = (id: number, key: number): MarginRow => ({
   id,
+  key,
   selectedValue: '',
   numberLot: '',
   amount: null,
 });
 
 const INITIAL: EscrowState = {
-  rows: [emptyRow(1)],
+  rows: [emptyRow(1, 1)],
   freeMargin: '',
   sumMargin: '',
-  resultNotification: '',
+  resultNotification: null,
+  nextKey: 2,
 };
 
 /** Shown in a row whose commodity is not chosen yet, so that the first one can be chosen. */
@@ -58,13 +67,27 @@ const NO_FIGURES = { requiredMargin: 0, zelRate: 0, rate: 0, contractSize: 0, un
 
 const totalOf = (rows: MarginRow[]) => rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
 
-/** The state after a change of a row or the available margin: the total follows. */
+/** The state after a change of a row or the available margin: the total follows, the verdict goes. */
 function withRows(state: EscrowState, rows: MarginRow[]): EscrowState {
-  return { ...state, rows, sumMargin: amountText(totalOf(rows)) };
+  return { ...state, rows, sumMargin: amountText(totalOf(rows)), resultNotification: null };
 }
 
 const marginOf = (choices: MarginChoice[], value: string, lots: string) =>
   initialMargin(choices.find((choice) => choice.value === value) ?? NO_FIGURES, fieldNumber(lots));
+
+/**
+ * What "Tính" still needs: a row with a commodity and a lot count, and the available margin.
+ * Rows left wholly empty are passed over.
+ */
+function missingOf(state: EscrowState): Notice | null {
+  const started = state.rows.filter((row) => row.selectedValue !== '' || row.numberLot !== '');
+  if (started.length === 0 || started.some((row) => row.selectedValue === '')) {
+    return missingInput('mặt hàng');
+  }
+  if (started.some((row) => row.numberLot === '')) return missingInput('số lot giao dịch');
+  if (state.freeMargin === '') return missingInput('ký quỹ khả dụng');
+  return null;
+}
 
 /** The initial-margin calculator (route `Escrow`). */
 export function EscrowScreen() {
@@ -113,31 +136,53 @@ export function EscrowScreen() {
 
   const addRow = () =>
     setState((current) => ({
-      ...current,
-      rows: [...current.rows, emptyRow(current.rows.length + 1)],
+      ...withRows(current, [...current.rows, emptyRow(current.rows.length + 1, current.nextKey)]),
+      nextKey: current.nextKey + 1,
     }));
+
+  /** Takes a row out; the rows after it are numbered again. */
+  const removeRow = useCallback(
+    (id: number) =>
+      setState((current) =>
+        withRows(
+          current,
+          current.rows
+            .filter((row) => row.id !== id)
+            .map((row, index) => ({ ...row, id: index + 1 })),
+        ),
+      ),
+    [],
+  );
 
   const compute = () =>
     setState((current) => ({
       ...current,
-      resultNotification: canTrade(fieldNumber(current.freeMargin), totalOf(current.rows))
-        ? CAN_TRADE
-        : CANNOT_TRADE,
+      resultNotification: missingOf(current) ?? {
+        text: canTrade(fieldNumber(current.freeMargin), totalOf(current.rows))
+          ? CAN_TRADE
+          : CANNOT_TRADE,
+      },
     }));
 
-  // The verdict stays on screen until the next "Tính".
   const clear = () =>
-    setState((current) => ({ ...INITIAL, resultNotification: current.resultNotification }));
+    setState((current) => ({
+      ...INITIAL,
+      nextKey: current.nextKey + 1,
+      rows: [emptyRow(1, current.nextKey)],
+    }));
+
+  const removable = state.rows.length > 1;
 
   return (
     <ToolForm testID="escrow-screen">
       {state.rows.map((row) => (
         <MarginRowBlock
-          key={row.id}
+          key={row.key}
           row={row}
           choices={choices}
           onChoose={chooseCommodity}
           onLots={changeLots}
+          onRemove={removable ? removeRow : undefined}
         />
       ))}
       <View style={styles.addLine}>
@@ -158,11 +203,7 @@ export function EscrowScreen() {
         testID="escrow-free"
       />
       <ResultEntry label="Tổng Ký quỹ ban đầu (VNĐ)" text={state.sumMargin} testID="escrow-total" />
-      {state.resultNotification ? (
-        <Text style={styles.verdict} testID="escrow-verdict">
-          {state.resultNotification}
-        </Text>
-      ) : null}
+      <NoticeLine notice={state.resultNotification} testID="escrow-verdict" />
       <ClearAndCompute onClear={clear} onCompute={compute} testID="escrow" />
     </ToolForm>
   );
@@ -173,11 +214,14 @@ function MarginRowBlock({
   choices,
   onChoose,
   onLots,
+  onRemove,
 }: {
   row: MarginRow;
   choices: MarginChoice[];
   onChoose: (id: number, value: string) => void;
   onLots: (id: number, value: string) => void;
+  /** Absent while the row is the only one. */
+  onRemove?: (id: number) => void;
 }) {
   const items = useMemo(
     () => (row.selectedValue === '' ? [NO_CHOICE, ...choices] : choices),
@@ -188,6 +232,18 @@ function MarginRowBlock({
   const lots = useCallback((value: string) => onLots(id, value), [id, onLots]);
   return (
     <View style={styles.block} testID={`escrow-row-${id}`}>
+      {onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Bỏ mặt hàng ${id}`}
+          onPress={() => onRemove(id)}
+          hitSlop={8}
+          style={styles.remove}
+          testID={`escrow-remove-${id}`}
+        >
+          <CloseIcon color={colors.danger} size={20} />
+        </Pressable>
+      ) : null}
       <CommodityField
         items={items}
         value={row.selectedValue}
@@ -217,12 +273,6 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
+  remove: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   addLine: { alignItems: 'flex-end', marginBottom: 12 },
-  verdict: {
-    fontFamily: StyleData.fontSemi,
-    fontSize: 14,
-    color: colors.text,
-    marginBottom: 12,
-    lineHeight: 20,
-  },
 });

@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { amountText, fieldNumber } from '@/components/numberText';
-import { colors, StyleData } from '@/components/theme';
 
 import { CANNOT_TRADE, stopLoss, type Direction } from './formulas';
 import type { MarginChoice } from './records';
 import {
+  ClearAndCompute,
   CommodityField,
   DirectionChoice,
   FieldLabel,
   formStyles,
+  missingInput,
+  NoticeLine,
   NumberEntry,
   ReadOnlyField,
-  ToolButton,
   ToolForm,
+  type Notice,
 } from './ToolForm';
 import { useListChange, useMarginChoices } from './useToolTable';
 
@@ -25,12 +27,19 @@ const DEFAULT_FEE = '350000';
 
 type AmountField = 'giaoDich' | 'giaVao' | 'phiGiaoDich' | 'dauPhien' | 'trongPhien' | 'laiThucTe';
 
-/** The number inputs, top to bottom; the day's flows and profit may be negative. */
-const FIELDS: { key: AmountField; label: string; negative?: boolean }[] = [
-  { key: 'giaoDich', label: 'Số lot giao dịch' },
-  { key: 'giaVao', label: 'Giá mở trạng thái' },
+/** Shown instead of a price when the stop-loss price would be 0 or below. */
+export const COVERS_ANY_MOVE =
+  'Số dư tài khoản đủ để chịu mọi biến động giá của trạng thái này: không có giá cắt lỗ';
+
+/**
+ * The number inputs, top to bottom; the day's flows and profit may be negative. `required` names
+ * an input that "Tính" asks for while it is empty.
+ */
+const FIELDS: { key: AmountField; label: string; negative?: boolean; required?: string }[] = [
+  { key: 'giaoDich', label: 'Số lot giao dịch', required: 'số lot giao dịch' },
+  { key: 'giaVao', label: 'Giá mở trạng thái', required: 'giá mở trạng thái' },
   { key: 'phiGiaoDich', label: 'Phí giao dịch' },
-  { key: 'dauPhien', label: 'Số dư đầu phiên' },
+  { key: 'dauPhien', label: 'Số dư đầu phiên', required: 'số dư đầu phiên' },
   { key: 'trongPhien', label: 'Nộp/rút ròng trong phiên', negative: true },
   { key: 'laiThucTe', label: 'Lãi ròng trong phiên', negative: true },
 ];
@@ -53,13 +62,43 @@ export function MassScreen() {
   const [transaction, setTransaction] = useState<Direction>(1);
   const [amounts, setAmounts] = useState(INITIAL_AMOUNTS);
   const [giaCatLo, setGiaCatLo] = useState('');
-  const [errorText, setErrorText] = useState('');
+  // The message of the last "Tính" (the account cannot carry the position, a balance that
+  // covers any move, an input still empty); the result and the message go with any change.
+  const [errorText, setErrorText] = useState<Notice | null>(null);
 
-  useListChange(choices, (list) => setSelectedValue(firstValue(list)));
+  const dropResult = () => {
+    setGiaCatLo('');
+    setErrorText(null);
+  };
+
+  useListChange(choices, (list) => {
+    setSelectedValue(firstValue(list));
+    dropResult();
+  });
+
+  const changed =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      dropResult();
+    };
+
+  const clear = () => {
+    setSelectedValue(firstValue(choices));
+    setTransaction(1);
+    setAmounts(INITIAL_AMOUNTS);
+    dropResult();
+  };
 
   const compute = () => {
     const record = choices.find((choice) => choice.value === selectedValue);
     if (!record) return;
+    const empty = FIELDS.find((input) => input.required && amounts[input.key] === '');
+    if (empty?.required) {
+      setGiaCatLo('');
+      setErrorText(missingInput(empty.required));
+      return;
+    }
     const outcome = stopLoss(record, {
       direction: transaction,
       lots: fieldNumber(amounts.giaoDich),
@@ -69,12 +108,16 @@ export function MassScreen() {
       netDeposits: fieldNumber(amounts.trongPhien),
       netProfit: fieldNumber(amounts.laiThucTe),
     });
+    // A message replaces the result: an old price beside "cannot trade" would be read as valid.
     if (outcome.kind === 'short') {
-      // The earlier result stays beside the message.
-      setErrorText(CANNOT_TRADE);
+      setGiaCatLo('');
+      setErrorText({ text: CANNOT_TRADE });
+    } else if (outcome.kind === 'covered') {
+      setGiaCatLo('');
+      setErrorText({ text: COVERS_ANY_MOVE });
     } else if (outcome.kind === 'price') {
       setGiaCatLo(amountText(outcome.price, 2));
-      setErrorText('');
+      setErrorText(null);
     }
   };
 
@@ -83,19 +126,22 @@ export function MassScreen() {
       <CommodityField
         items={choices}
         value={selectedValue}
-        onChange={setSelectedValue}
+        onChange={changed(setSelectedValue)}
         testID="mass-commodity"
       />
       <View style={formStyles.field}>
         <FieldLabel>Trạng thái</FieldLabel>
-        <DirectionChoice value={transaction} onChange={setTransaction} testID="mass" />
+        <DirectionChoice value={transaction} onChange={changed(setTransaction)} testID="mass" />
       </View>
       {FIELDS.map(({ key, label, negative }) => (
         <NumberEntry
           key={key}
           label={label}
           value={amounts[key]}
-          onChangeValue={(value) => setAmounts((current) => ({ ...current, [key]: value }))}
+          onChangeValue={(value) => {
+            setAmounts((current) => ({ ...current, [key]: value }));
+            dropResult();
+          }}
           negative={negative}
           testID={`mass-${key}`}
         />
@@ -103,23 +149,9 @@ export function MassScreen() {
       <View style={formStyles.field}>
         <FieldLabel>{RESULT_LABEL}</FieldLabel>
         <ReadOnlyField text={giaCatLo} testID="mass-result" />
-        {errorText ? (
-          <Text style={styles.message} testID="mass-message">
-            {errorText}
-          </Text>
-        ) : null}
       </View>
-      <ToolButton label="Tính" color={colors.submit} onPress={compute} testID="mass-compute" />
+      <NoticeLine notice={errorText} testID="mass-message" />
+      <ClearAndCompute onClear={clear} onCompute={compute} testID="mass" />
     </ToolForm>
   );
 }
-
-const styles = StyleSheet.create({
-  message: {
-    fontFamily: StyleData.fontDefault,
-    fontSize: 14,
-    color: colors.text,
-    marginTop: 8,
-    lineHeight: 20,
-  },
-});

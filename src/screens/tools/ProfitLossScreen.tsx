@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fieldNumber, readNumber } from '@/components/numberText';
+import { readNumber } from '@/components/numberText';
 import { colors, StyleData } from '@/components/theme';
 
 import { profitLoss, profitLossRow, type Direction } from './formulas';
@@ -12,8 +12,11 @@ import {
   DirectionChoice,
   FieldLabel,
   formStyles,
+  missingInput,
+  NoticeLine,
   NumberEntry,
   ToolForm,
+  type Notice,
 } from './ToolForm';
 import { useListChange, useMarginChoices } from './useToolTable';
 
@@ -30,23 +33,36 @@ export function ProfitLossScreen() {
   const [priceStatus, setPriceStatus] = useState('');
   const [price, setPrice] = useState('');
   const [tableData, setTableData] = useState<string[][]>([]);
+  // What "Tính" still needs; it goes with the next change of an input.
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const changed =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setNotice(null);
+    };
 
   useListChange(choices, (list) => setSelectedValue(firstValue(list)));
 
   const resetForm = () => {
     setSelectedValue(firstValue(choices));
     setTransaction(1);
-    setNumberLot('0');
+    // Empty, not "0": a "0" left in the field would turn a typed 3 into "03".
+    setNumberLot('');
     setPriceStatus('');
     setPrice('');
   };
 
   const compute = () => {
     const record = choices.find((choice) => choice.value === selectedValue);
+    if (!record) return;
+    const lots = readNumber(numberLot);
     const open = readNumber(priceStatus);
     const close = readNumber(price);
-    if (!record || open === null || close === null) return;
-    const lots = fieldNumber(numberLot);
+    if (lots === null) return setNotice(missingInput('số lot giao dịch'));
+    if (open === null) return setNotice(missingInput('giá mở trạng thái'));
+    if (close === null) return setNotice(missingInput('giá đóng trạng thái'));
+    setNotice(null);
     const result = profitLoss(record, transaction, lots, open, close);
     setTableData((rows) => [...rows, profitLossRow(record.label, transaction, lots, result)]);
     resetForm();
@@ -54,6 +70,7 @@ export function ProfitLossScreen() {
 
   const clear = () => {
     resetForm();
+    setNotice(null);
     setTableData([]);
   };
 
@@ -62,31 +79,36 @@ export function ProfitLossScreen() {
       <CommodityField
         items={choices}
         value={selectedValue}
-        onChange={setSelectedValue}
+        onChange={changed(setSelectedValue)}
         testID="profit-loss-commodity"
       />
       <View style={formStyles.field}>
         <FieldLabel>Giao dịch</FieldLabel>
-        <DirectionChoice value={transaction} onChange={setTransaction} testID="profit-loss" />
+        <DirectionChoice
+          value={transaction}
+          onChange={changed(setTransaction)}
+          testID="profit-loss"
+        />
       </View>
       <NumberEntry
         label="Số lot giao dịch"
         value={numberLot}
-        onChangeValue={setNumberLot}
+        onChangeValue={changed(setNumberLot)}
         testID="profit-loss-lots"
       />
       <NumberEntry
         label="Giá mở trạng thái"
         value={priceStatus}
-        onChangeValue={setPriceStatus}
+        onChangeValue={changed(setPriceStatus)}
         testID="profit-loss-open"
       />
       <NumberEntry
         label="Giá đóng trạng thái"
         value={price}
-        onChangeValue={setPrice}
+        onChangeValue={changed(setPrice)}
         testID="profit-loss-close"
       />
+      <NoticeLine notice={notice} testID="profit-loss-notice" />
       <ClearAndCompute onClear={clear} onCompute={compute} testID="profit-loss" />
       {tableData.length > 0 ? <ResultTable rows={tableData} /> : null}
     </ToolForm>
@@ -95,15 +117,13 @@ export function ProfitLossScreen() {
 
 function ResultTable({ rows }: { rows: string[][] }) {
   return (
-    <ScrollView horizontal style={styles.tableScroll} testID="profit-loss-table">
-      <View style={styles.table}>
-        <TableRow cells={HEADER} header testID="profit-loss-header" />
-        {rows.map((cells, index) => (
-          // Rows are only ever appended, so their position names them.
-          <TableRow key={index} cells={cells} testID={`profit-loss-row-${index}`} />
-        ))}
-      </View>
-    </ScrollView>
+    <View style={styles.table} testID="profit-loss-table">
+      <TableRow cells={HEADER} header testID="profit-loss-header" />
+      {rows.map((cells, index) => (
+        // Rows are only ever appended, so their position names them.
+        <TableRow key={index} cells={cells} testID={`profit-loss-row-${index}`} />
+      ))}
+    </View>
   );
 }
 
@@ -119,7 +139,10 @@ function TableRow({
   return (
     <View style={[styles.row, header && styles.headerRow]} testID={testID}>
       {cells.map((cell, index) => (
-        <View key={index} style={[styles.cell, index > 0 && styles.cellRule]}>
+        <View
+          key={index}
+          style={[styles.cell, { flex: COLUMN_SHARES[index] ?? 1 }, index > 0 && styles.cellRule]}
+        >
           <Text style={header ? styles.headerText : styles.cellText}>{cell}</Text>
         </View>
       ))}
@@ -127,15 +150,18 @@ function TableRow({
   );
 }
 
-const CELL_WIDTH = 100;
+/**
+ * How the width is shared among the five columns, so that the table fits a 360-wide phone without
+ * scrolling sideways; a text longer than its column takes a second line.
+ */
+const COLUMN_SHARES = [1.2, 1, 0.8, 1.2, 1.6];
 
 const styles = StyleSheet.create({
-  tableScroll: { marginTop: 20 },
-  table: { borderWidth: 1, borderColor: colors.border },
+  table: { marginTop: 20, borderWidth: 1, borderColor: colors.border },
   row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.border },
   headerRow: { backgroundColor: '#EAF1FB', borderTopWidth: 0 },
-  cell: { width: CELL_WIDTH, paddingVertical: 8, paddingHorizontal: 6, justifyContent: 'center' },
+  cell: { minWidth: 0, paddingVertical: 6, paddingHorizontal: 4, justifyContent: 'center' },
   cellRule: { borderLeftWidth: 1, borderLeftColor: colors.border },
-  headerText: { fontFamily: StyleData.fontSemi, fontSize: 13, color: colors.text },
-  cellText: { fontFamily: StyleData.fontDefault, fontSize: 13, color: colors.text },
+  headerText: { fontFamily: StyleData.fontSemi, fontSize: 12, color: colors.text },
+  cellText: { fontFamily: StyleData.fontDefault, fontSize: 12, color: colors.text },
 });

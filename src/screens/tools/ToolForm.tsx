@@ -181,6 +181,30 @@ export function ClearAndCompute({
   );
 }
 
+/**
+ * What "Tính" says back: a verdict or result line in the ordinary colour, or a red request for
+ * an input that is still empty.
+ */
+export interface Notice {
+  text: string;
+  missing?: boolean;
+}
+
+/** "Vui lòng nhập …" for the named input. */
+export const missingInput = (what: string): Notice => ({
+  text: `Vui lòng nhập ${what}`,
+  missing: true,
+});
+
+export function NoticeLine({ notice, testID }: { notice: Notice | null; testID: string }) {
+  if (notice === null || notice.text === '') return null;
+  return (
+    <Text style={[styles.notice, notice.missing && styles.missing]} testID={testID}>
+      {notice.text}
+    </Text>
+  );
+}
+
 const DIRECTIONS = [
   { value: 'buy', label: 'Mua' },
   { value: 'sell', label: 'Bán' },
@@ -241,6 +265,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   buttonText: { fontFamily: StyleData.fontSemi, fontSize: 15, color: colors.white },
+  notice: {
+    fontFamily: StyleData.fontSemi,
+    fontSize: 14,
+    color: colors.text,
+    marginBottom: 12,
+    lineHeight: 20,
+  },
+  missing: { color: colors.danger, fontFamily: StyleData.fontDefault },
   buttonRow: { flexDirection: 'row', gap: 12, marginTop: 8 },
   half: { flex: 1 },
 });

@@ -15,7 +15,7 @@ import { AcreageScreen } from './AcreageScreen';
 import { EscrowScreen } from './EscrowScreen';
 import { ExchangeScreen } from './ExchangeScreen';
 import { CAN_TRADE, CANNOT_TRADE } from './formulas';
-import { MassScreen } from './MassScreen';
+import { COVERS_ANY_MOVE, MassScreen } from './MassScreen';
 import { ProfitLossScreen } from './ProfitLossScreen';
 
 jest.mock('@/actions/tools', () => ({
@@ -135,17 +135,128 @@ describe('margin calculator', () => {
     expect(text('escrow-verdict')).toBe(verdict);
   });
 
-  test.each([
-    ['a positive available margin', '1', CAN_TRADE],
-    ['an empty one', '', CANNOT_TRADE],
-  ])('no amounts and %s', (_name, free, verdict) => {
+  test.each<[string, (() => void)[], string]>([
+    ['an empty form', [], 'Vui lòng nhập mặt hàng'],
+    ['only an available margin', [() => type('escrow-free', '1')], 'Vui lòng nhập mặt hàng'],
+    [
+      'lots without a commodity',
+      [() => type('escrow-lots-1', '2'), () => type('escrow-free', '1')],
+      'Vui lòng nhập mặt hàng',
+    ],
+    [
+      'a commodity without lots',
+      [() => chooseInDropdown('escrow-commodity-1', '1'), () => type('escrow-free', '1')],
+      'Vui lòng nhập số lot giao dịch',
+    ],
+    [
+      'no available margin',
+      [() => chooseInDropdown('escrow-commodity-1', '1'), () => type('escrow-lots-1', '2')],
+      'Vui lòng nhập ký quỹ khả dụng',
+    ],
+    [
+      'a second row half filled',
+      [
+        () => chooseInDropdown('escrow-commodity-1', '1'),
+        () => type('escrow-lots-1', '2'),
+        () => type('escrow-free', '1'),
+        () => tap('escrow-add'),
+        () => chooseInDropdown('escrow-commodity-2', '2'),
+      ],
+      'Vui lòng nhập số lot giao dịch',
+    ],
+  ])('"Tính" on %s asks for what is missing', (_name, steps, request) => {
     renderWithProviders(<EscrowScreen />);
-    type('escrow-free', free);
+    steps.forEach((step) => step());
     tap('escrow-compute');
-    expect(text('escrow-verdict')).toBe(verdict);
+    expect(text('escrow-verdict')).toBe(request);
   });
 
-  test('"Xoá" leaves one empty row numbered 1 and keeps the verdict', () => {
+  test('an added row left empty is passed over', () => {
+    renderWithProviders(<EscrowScreen />);
+    chooseInDropdown('escrow-commodity-1', '1');
+    type('escrow-lots-1', '2');
+    tap('escrow-add');
+    type('escrow-free', '60000000');
+    tap('escrow-compute');
+    expect(text('escrow-verdict')).toBe(CAN_TRADE);
+  });
+
+  test.each<[string, () => void]>([
+    ['the lots change', () => type('escrow-lots-1', '5')],
+    ['the commodity changes', () => chooseInDropdown('escrow-commodity-1', '2')],
+    ['the available margin changes', () => type('escrow-free', '6000000')],
+    ['a row is added', () => tap('escrow-add')],
+    ['"Xoá" is pressed', () => tap('escrow-clear')],
+  ])('the verdict goes when %s', (_name, change) => {
+    renderWithProviders(<EscrowScreen />);
+    chooseInDropdown('escrow-commodity-1', '1');
+    type('escrow-lots-1', '2');
+    type('escrow-free', '60000000');
+    tap('escrow-compute');
+    expect(text('escrow-verdict')).toBe(CAN_TRADE);
+    change();
+    expect(screen.queryByTestId('escrow-verdict')).toBeNull();
+  });
+
+  test('5 lots after a verdict for 2: the new verdict is for 5', () => {
+    renderWithProviders(<EscrowScreen />);
+    chooseInDropdown('escrow-commodity-1', '1');
+    type('escrow-lots-1', '2');
+    type('escrow-free', '60000000');
+    tap('escrow-compute');
+    type('escrow-lots-1', '5');
+    expect(text('escrow-total')).toBe('126,500,000');
+    tap('escrow-compute');
+    expect(text('escrow-verdict')).toBe(CANNOT_TRADE);
+  });
+
+  test('1,5 typed in the lots is 1.5 lots', () => {
+    renderWithProviders(<EscrowScreen />);
+    chooseInDropdown('escrow-commodity-1', '1');
+    type('escrow-lots-1', '1');
+    type('escrow-lots-1', '1,');
+    type('escrow-lots-1', '1,5');
+    expect(shown('escrow-lots-1')).toBe('1.5');
+    expect(text('escrow-amount-1')).toBe('37,950,000');
+  });
+
+  test('rows are removed; the rest are numbered again and the total follows', () => {
+    renderWithProviders(<EscrowScreen />);
+    expect(screen.queryByTestId('escrow-remove-1')).toBeNull();
+    chooseInDropdown('escrow-commodity-1', '1');
+    type('escrow-lots-1', '2');
+    tap('escrow-add');
+    chooseInDropdown('escrow-commodity-2', '3');
+    type('escrow-lots-2', '5');
+    tap('escrow-add');
+    chooseInDropdown('escrow-commodity-3', '2');
+    type('escrow-lots-3', '1');
+    expect(text('escrow-total')).toBe('113,850,100');
+    tap('escrow-remove-1');
+    expect(screen.getAllByTestId(/^escrow-row-/).map((row) => row.props.testID)).toEqual([
+      'escrow-row-1',
+      'escrow-row-2',
+    ]);
+    expect(text('escrow-amount-1')).toBe('100');
+    expect(text('escrow-amount-2')).toBe('63,250,000');
+    expect(text('escrow-total')).toBe('63,250,100');
+    tap('escrow-remove-2');
+    expect(screen.queryByTestId('escrow-remove-1')).toBeNull();
+    expect(text('escrow-total')).toBe('100');
+  });
+
+  test('a total too large to show cannot be traded', () => {
+    bodies[MARGIN] = { data: [{ ...CORN, required_margin: 1e300 }] };
+    renderWithProviders(<EscrowScreen />);
+    chooseInDropdown('escrow-commodity-1', '1');
+    type('escrow-lots-1', '99999999');
+    type('escrow-free', '9'.repeat(300));
+    expect(text('escrow-total')).toBe('');
+    tap('escrow-compute');
+    expect(text('escrow-verdict')).toBe(CANNOT_TRADE);
+  });
+
+  test('"Xoá" leaves one empty row numbered 1 and no verdict', () => {
     renderWithProviders(<EscrowScreen />);
     chooseInDropdown('escrow-commodity-1', '1');
     type('escrow-lots-1', '2');
@@ -161,7 +272,7 @@ describe('margin calculator', () => {
     expect(text('escrow-amount-1')).toBe('');
     expect(shown('escrow-free')).toBe('');
     expect(text('escrow-total')).toBe('');
-    expect(text('escrow-verdict')).toBe(CANNOT_TRADE);
+    expect(screen.queryByTestId('escrow-verdict')).toBeNull();
     tap('escrow-add');
     expect(screen.getByTestId('escrow-row-2')).toBeTruthy();
   });
@@ -197,7 +308,10 @@ describe('profit/loss calculator', () => {
     chooseInDropdown('profit-loss-commodity', '1');
     tap('profit-loss-compute');
     expect(row(0)).toEqual(['Ngô CBOT', 'Mua', '2', '500', '11,500,000']);
-    expect(shown('profit-loss-lots')).toBe('0');
+    // Empty, so that a typed 3 is 3 and not "03".
+    expect(shown('profit-loss-lots')).toBe('');
+    type('profit-loss-lots', '3');
+    expect(shown('profit-loss-lots')).toBe('3');
     expect(shown('profit-loss-open')).toBe('');
     expect(shown('profit-loss-close')).toBe('');
 
@@ -205,7 +319,7 @@ describe('profit/loss calculator', () => {
     tap('profit-loss-sell');
     fill('1.5', '355', '350');
     tap('profit-loss-compute');
-    expect(row(1)).toEqual(['Đậu tương CBOT', 'Bán', '2', '375', '8,625,000']);
+    expect(row(1)).toEqual(['Đậu tương CBOT', 'Bán', '1.5', '375', '8,625,000']);
     expect(dropdownPicker('profit-loss-commodity').props.value).toBe('1');
     expect(screen.getByRole('radio', { name: 'Mua' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Bán' })).not.toBeChecked();
@@ -215,22 +329,27 @@ describe('profit/loss calculator', () => {
   });
 
   test.each([
-    ['an empty opening price', '', '355'],
-    ['an empty closing price', '350', ''],
-    ['a lone "."', '.', '355'],
-  ])('%s adds no row', (_name, open, close) => {
+    ['an empty lot count', '', '350', '355', 'Vui lòng nhập số lot giao dịch'],
+    ['an empty opening price', '2', '', '355', 'Vui lòng nhập giá mở trạng thái'],
+    ['an empty closing price', '2', '350', '', 'Vui lòng nhập giá đóng trạng thái'],
+    ['a lone "."', '2', '.', '355', 'Vui lòng nhập giá mở trạng thái'],
+  ])('%s adds no row and is asked for', (_name, lots, open, close, request) => {
     renderWithProviders(<ProfitLossScreen />);
-    fill('2', open, close);
+    fill(lots, open, close);
     tap('profit-loss-compute');
     expect(screen.queryByTestId('profit-loss-table')).toBeNull();
-    expect(shown('profit-loss-lots')).toBe('2');
+    expect(text('profit-loss-notice')).toBe(request);
+    expect(shown('profit-loss-lots')).toBe(lots);
+    // The request goes with the next change.
+    type('profit-loss-close', '356');
+    expect(screen.queryByTestId('profit-loss-notice')).toBeNull();
   });
 
-  test('an empty lot count counts as 0; a record without contract size gives 0', () => {
+  test('half a lot is shown as 0.5; a record without contract size gives 0', () => {
     renderWithProviders(<ProfitLossScreen />);
-    fill('', '1', '2');
+    fill('0.5', '350', '355');
     tap('profit-loss-compute');
-    expect(row(0)).toEqual(['Ngô CBOT', 'Mua', '0', '0', '0']);
+    expect(row(0)).toEqual(['Ngô CBOT', 'Mua', '0.5', '125', '2,875,000']);
     chooseInDropdown('profit-loss-commodity', '3');
     fill('1', '1', '2');
     tap('profit-loss-compute');
@@ -260,7 +379,7 @@ describe('stop-loss calculator', () => {
     type('mass-dauPhien', '100000000');
   }
 
-  test('the worked example bought and sold; the message keeps the earlier result', () => {
+  test('the worked example bought and sold; a message replaces the earlier result', () => {
     renderWithProviders(<MassScreen />);
     expect(shown('mass-phiGiaoDich')).toBe('350,000');
     example();
@@ -272,24 +391,75 @@ describe('stop-loss calculator', () => {
     expect(screen.queryByTestId('mass-message')).toBeNull();
 
     type('mass-dauPhien', '20000000');
+    expect(text('mass-result')).toBe('');
     tap('mass-compute');
     expect(text('mass-message')).toBe(CANNOT_TRADE);
-    expect(text('mass-result')).toBe('427.85');
+    expect(text('mass-result')).toBe('');
 
     type('mass-dauPhien', '100000000');
+    expect(screen.queryByTestId('mass-message')).toBeNull();
     tap('mass-compute');
     expect(screen.queryByTestId('mass-message')).toBeNull();
+    expect(text('mass-result')).toBe('427.85');
+  });
+
+  test.each<[string, () => void]>([
+    ['the lots change', () => type('mass-giaoDich', '2')],
+    ['the fee changes', () => type('mass-phiGiaoDich', '0')],
+    ['the direction changes', () => tap('mass-sell')],
+    ['the commodity changes', () => chooseInDropdown('mass-commodity', '2')],
+    ['"Xoá" is pressed', () => tap('mass-clear')],
+  ])('the result goes when %s', (_name, change) => {
+    renderWithProviders(<MassScreen />);
+    example();
+    tap('mass-compute');
+    expect(text('mass-result')).toBe('272.15');
+    change();
+    expect(text('mass-result')).toBe('');
+  });
+
+  test('"Xoá" starts again from the initial values', () => {
+    renderWithProviders(<MassScreen />);
+    chooseInDropdown('mass-commodity', '1');
+    tap('mass-sell');
+    example();
+    type('mass-phiGiaoDich', '1');
+    type('mass-dauPhien', '1');
+    tap('mass-compute');
+    expect(text('mass-message')).toBe(CANNOT_TRADE);
+    tap('mass-clear');
+    expect(screen.queryByTestId('mass-message')).toBeNull();
+    expect(shown('mass-giaoDich')).toBe('');
+    expect(shown('mass-phiGiaoDich')).toBe('350,000');
+    expect(dropdownPicker('mass-commodity').props.value).toBe('1');
+    expect(screen.getByRole('radio', { name: 'Mua' })).toBeChecked();
   });
 
   test.each([
-    ['a negative equity shows the message', '350000', true],
-    ['an equity of 0 changes nothing', '', false],
-  ])('no lots: %s', (_name, fee, message) => {
+    ['the lot count', 'mass-giaoDich', 'Vui lòng nhập số lot giao dịch'],
+    ['the opening price', 'mass-giaVao', 'Vui lòng nhập giá mở trạng thái'],
+    ['the start-of-day balance', 'mass-dauPhien', 'Vui lòng nhập số dư đầu phiên'],
+  ])('"Tính" without %s asks for it', (_name, testID, request) => {
     renderWithProviders(<MassScreen />);
-    type('mass-phiGiaoDich', fee);
+    example();
+    type(testID, '');
     tap('mass-compute');
-    expect(screen.queryByTestId('mass-message') !== null).toBe(message);
+    expect(text('mass-message')).toBe(request);
     expect(text('mass-result')).toBe('');
+  });
+
+  test.each([
+    // 10 billion on the worked record would give -8,336.55.
+    ['far above the margin', '10000000000'],
+    ['just enough for a price of 0', '100170000'],
+  ])('a balance %s covers any move: no price', (_name, balance) => {
+    renderWithProviders(<MassScreen />);
+    example();
+    type('mass-giaVao', '78');
+    type('mass-dauPhien', balance);
+    tap('mass-compute');
+    expect(text('mass-result')).toBe('');
+    expect(text('mass-message')).toBe(COVERS_ANY_MOVE);
   });
 
   test('an emptied fee shows nothing and counts as 0', () => {
@@ -321,33 +491,72 @@ describe('stop-loss calculator', () => {
 });
 
 describe('unit converter', () => {
-  test('hints of the first pair; "Tính" takes whole numbers; a new target converts decimals', () => {
+  const result = () => text('acreage-result');
+
+  test('hints of the first pair; "Tính" takes decimals; the result follows the quantity', () => {
     renderWithProviders(<AcreageScreen />);
     expect(text('acreage-forward-hint')).toBe('1 A = 1000 B');
     expect(text('acreage-reverse-hint')).toBe('1 B = 0.001 A');
 
     tap('acreage-compute');
+    expect(text('acreage-error')).toBe('Vui lòng nhập số lượng');
+    // A lone "." holds no number.
+    type('acreage-quantity', '.');
+    tap('acreage-compute');
     expect(text('acreage-error')).toBe('Thông tin này là đã sai');
     type('acreage-quantity', '2');
+    expect(screen.queryByTestId('acreage-error')).toBeNull();
+    expect(result()).toBe('2,000');
+    tap('acreage-compute');
+    expect(result()).toBe('2,000');
+
+    // 2.5 tonnes is an ordinary quantity; no old result stays beside it.
+    type('acreage-quantity', '2.5');
+    expect(result()).toBe('2,500');
     tap('acreage-compute');
     expect(screen.queryByTestId('acreage-error')).toBeNull();
-    expect(shown('acreage-result')).toBe('2,000');
-
-    // Typing alone does not convert.
-    type('acreage-quantity', '1.5');
-    expect(shown('acreage-result')).toBe('2,000');
-    tap('acreage-compute');
-    expect(text('acreage-error')).toBe('Thông tin này là đã sai');
-    expect(shown('acreage-result')).toBe('2,000');
+    expect(result()).toBe('2,500');
+    type('acreage-quantity', '');
+    expect(result()).toBe('');
 
     // A factor of 0: no reverse hint, a result of 0.
+    type('acreage-quantity', '1.5');
     chooseInDropdown('acreage-target', '1');
     expect(text('acreage-forward-hint')).toBe('1 A = 0 C');
     expect(text('acreage-reverse-hint')).toBe('');
-    expect(shown('acreage-result')).toBe('0');
+    expect(result()).toBe('0');
     chooseInDropdown('acreage-target', '0');
-    expect(shown('acreage-result')).toBe('1,500');
+    expect(result()).toBe('1,500');
   });
+
+  test('the result box cannot be typed in', () => {
+    renderWithProviders(<AcreageScreen />);
+    type('acreage-quantity', '2');
+    const box = screen.getByTestId('acreage-result');
+    expect(box.props.onChangeText).toBeUndefined();
+    expect(screen.queryByDisplayValue('2,000')).toBeNull();
+    expect(result()).toBe('2,000');
+  });
+
+  test.each([
+    ['3 × 0.1', 0.1, '3', '0.3', '1 B = 10 A'],
+    ['25 thùng dầu in lít', 158.987, '25', '3,974.675', '1 B = 0.00628982243831 A'],
+    ['a factor of 3', 3, '1', '3', '1 B = 0.333333333333 A'],
+    ['a very large factor', 1e15, '1.5', '1,500,000,000,000,000', '1 B = 0.000000000000001 A'],
+    ['a very small factor', 4e-10, '7', '0.0000000028', '1 B = 2500000000 A'],
+  ])(
+    '%s: no binary noise in the result or the hint',
+    (_name, factor, quantity, shownResult, hint) => {
+      bodies[EXCHANGE_UNIT] = {
+        data: [{ id: 1, name: 'A', targetUnits: [{ id: 2, name: 'B', pivot: { value: factor } }] }],
+      };
+      renderWithProviders(<AcreageScreen />);
+      type('acreage-quantity', quantity);
+      tap('acreage-compute');
+      expect(result()).toBe(shownResult);
+      expect(text('acreage-reverse-hint')).toBe(hint);
+    },
+  );
 
   test('a source without targets: no hints, no result, "Tính" changes only the error', () => {
     renderWithProviders(<AcreageScreen />);
@@ -356,14 +565,14 @@ describe('unit converter', () => {
     expect(dropdownLabels('acreage-target')).toEqual([]);
     expect(text('acreage-forward-hint')).toBe('');
     expect(text('acreage-reverse-hint')).toBe('');
-    expect(shown('acreage-result')).toBe('');
+    expect(result()).toBe('');
     tap('acreage-compute');
     expect(screen.queryByTestId('acreage-error')).toBeNull();
-    expect(shown('acreage-result')).toBe('');
+    expect(result()).toBe('');
 
     chooseInDropdown('acreage-source', '2');
-    expect(text('acreage-reverse-hint')).toBe('1 F = 0.3333333333333333 E');
-    expect(shown('acreage-result')).toBe('6');
+    expect(text('acreage-reverse-hint')).toBe('1 F = 0.333333333333 E');
+    expect(result()).toBe('6');
   });
 
   test('an empty quantity empties the result when another source is chosen', () => {
@@ -372,7 +581,7 @@ describe('unit converter', () => {
     tap('acreage-compute');
     type('acreage-quantity', '');
     chooseInDropdown('acreage-source', '2');
-    expect(shown('acreage-result')).toBe('');
+    expect(result()).toBe('');
   });
 
   test('a failed load: no lists, no hints; "Tính" still checks the quantity', () => {
@@ -380,11 +589,11 @@ describe('unit converter', () => {
     renderWithProviders(<AcreageScreen />);
     expect(text('acreage-forward-hint')).toBe('');
     tap('acreage-compute');
-    expect(text('acreage-error')).toBe('Thông tin này là đã sai');
+    expect(text('acreage-error')).toBe('Vui lòng nhập số lượng');
     type('acreage-quantity', '3');
     tap('acreage-compute');
     expect(screen.queryByTestId('acreage-error')).toBeNull();
-    expect(shown('acreage-result')).toBe('');
+    expect(result()).toBe('');
   });
 });
 

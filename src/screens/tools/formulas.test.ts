@@ -110,7 +110,11 @@ describe('margin', () => {
   test.each([
     ['equal to the total', 50_600_000, 50_600_000, false],
     ['one dong more', 50_600_001, 50_600_000, true],
-    ['equal to the total as shown (whole dong)', 50_600_000, 50_599_999.7, false],
+    // The total itself counts, not the total as shown in whole dong.
+    ['more than a total that shows as more', 50_600_000, 50_599_999.7, true],
+    ['less than a total that shows as less', 100.2, 100.4, false],
+    ['any margin against a total too large to show', Number.MAX_VALUE, Infinity, false],
+    ['any margin against a total that is no number', 1e9, NaN, false],
     ['a positive margin and no total', 1, 0, true],
     ['no margin and no total', 0, 0, false],
     ['less than the total', 1_000, 50_600_000, false],
@@ -123,12 +127,21 @@ describe('profit and loss', () => {
   test.each<[string, 1 | -1, number, number, number, string[]]>([
     ['the worked example', 1, 2, 350, 355, ['Ngô', 'Mua', '2', '500', '11,500,000']],
     [
-      '1.5 lots are used as 1.5, shown as 2',
+      '1.5 lots are used and shown as 1.5',
       1,
       1.5,
       350,
       355,
-      ['Ngô', 'Mua', '2', '375', '8,625,000'],
+      ['Ngô', 'Mua', '1.5', '375', '8,625,000'],
+    ],
+    ['half a lot is shown as 0.5', 1, 0.5, 350, 355, ['Ngô', 'Mua', '0.5', '125', '2,875,000']],
+    [
+      'a thousand lots are grouped',
+      1,
+      1000,
+      350,
+      351,
+      ['Ngô', 'Mua', '1,000', '50,000', '1,150,000,000'],
     ],
     ['a sale closed lower gains', -1, 2, 355, 350, ['Ngô', 'Bán', '2', '500', '11,500,000']],
     ['a purchase closed lower loses', 1, 2, 355, 350, ['Ngô', 'Mua', '2', '-500', '-11,500,000']],
@@ -165,7 +178,19 @@ describe('stop-loss price', () => {
     ['a balance below the initial margin', { startBalance: 20_000_000 }, { kind: 'short' }],
     ['no lots and a negative equity', { lots: 0, startBalance: 0 }, { kind: 'short' }],
     ['no lots and an equity of 0', { lots: 0, startBalance: 350_000 }, { kind: 'none' }],
-    ['a price of exactly 0', { openPrice: 89_530_000 / 1_150_000 }, { kind: 'none' }],
+    ['a price of exactly 0', { openPrice: 89_530_000 / 1_150_000 }, { kind: 'covered' }],
+    // 10 billion on the worked record would give -8,336.55: no price, the balance covers it.
+    ['a balance far above the margin', { startBalance: 10_000_000_000 }, { kind: 'covered' }],
+    [
+      'a price that shows as 0.00',
+      { openPrice: 89_530_000 / 1_150_000 + 0.004 },
+      { kind: 'covered' },
+    ],
+    [
+      'a price just above 0',
+      { openPrice: 89_530_000 / 1_150_000 + 0.01 },
+      { kind: 'price', price: 0.01 },
+    ],
     [
       'withdrawals and losses of the day count',
       { netDeposits: -50_000_000, netProfit: -30_000_000 },
@@ -195,8 +220,12 @@ describe('unit conversion', () => {
 
   test.each([
     [1000, '1 A = 1000 B', '1 B = 0.001 A', 2, '2000'],
-    [3, '1 A = 3 B', '1 B = 0.3333333333333333 A', 1, '3'],
-    [0.1, '1 A = 0.1 B', '1 B = 10 A', 3, '0.30000000000000004'],
+    // Results and hints are rounded to 12 significant digits: no binary noise on screen.
+    [3, '1 A = 3 B', '1 B = 0.333333333333 A', 1, '3'],
+    [0.1, '1 A = 0.1 B', '1 B = 10 A', 3, '0.3'],
+    [158.987, '1 A = 158.987 B', '1 B = 0.00628982243831 A', 25, '3974.675'],
+    [1e15, '1 A = 1000000000000000 B', '1 B = 0.000000000000001 A', 1.5, '1500000000000000'],
+    [4e-10, '1 A = 4e-10 B', '1 B = 2500000000 A', 7, '0.0000000028'],
     [0, '1 A = 0 B', '', 5, '0'],
   ])(
     'factor %p: hints %p and %p; %p converts to %p',

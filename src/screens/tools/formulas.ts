@@ -3,7 +3,7 @@
  * dollars; a field that holds no number has already been read as 0 by the caller where the
  * calculator says so.
  */
-import { amountText, decimalText } from '@/components/numberText';
+import { amountText, groupNumberText, roundedDecimalText } from '@/components/numberText';
 
 import type { MarginFigures, TargetUnitChoice, UsdTonChoice } from './records';
 
@@ -22,14 +22,15 @@ export const CANNOT_TRADE =
 
 /**
  * Whether the available margin carries a total initial margin: only when it is more than the
- * total. The total is taken in whole dong, as it is shown, so an available margin typed equal
- * to the shown total is never enough.
+ * total itself, not the total as rounded on screen (a total of 100.4 is not carried by 100.2).
+ * A total too large to be written out cannot be carried.
  */
 export function canTrade(available: number, total: number): boolean {
-  const shownTotal = Number(amountText(total).split(',').join(''));
-  if (!Number.isFinite(shownTotal)) return false;
-  if (shownTotal === 0) return available > 0;
-  return available / shownTotal > 1;
+  if (!Number.isFinite(available) || !Number.isFinite(total) || amountText(total) === '') {
+    return false;
+  }
+  if (total === 0) return available > 0;
+  return available > total;
 }
 
 /** What one closed position made, in dong and in US dollars. */
@@ -60,7 +61,8 @@ export function profitLossRow(
   return [
     commodity,
     direction === 1 ? 'Mua' : 'Bán',
-    amountText(lots),
+    // The lots as they were used, 0.5 and 1.5 included.
+    groupNumberText(roundedDecimalText(lots)),
     amountText(result.usd),
     amountText(result.dong),
   ];
@@ -82,9 +84,11 @@ export const HANDLING_RATIO = 0.4;
 
 /**
  * The outcome of the stop-loss computation: the account cannot carry the position, a stop-loss
- * price, or nothing to show (no value of a price unit, or no finite price).
+ * price, a balance that covers any move (the price would be 0 or below, which no price is), or
+ * nothing to show (no value of a price unit, or no finite price).
  */
-export type StopLoss = { kind: 'short' } | { kind: 'price'; price: number } | { kind: 'none' };
+export type StopLoss =
+  { kind: 'short' } | { kind: 'price'; price: number } | { kind: 'covered' } | { kind: 'none' };
 
 export function stopLoss(record: MarginFigures, inputs: StopLossInputs): StopLoss {
   const equity = inputs.startBalance + inputs.netDeposits + inputs.netProfit - inputs.fee;
@@ -95,13 +99,18 @@ export function stopLoss(record: MarginFigures, inputs: StopLossInputs): StopLos
     inputs.direction * record.contractSize * inputs.lots * record.unitPrice * record.rate;
   if (unitValue === 0) return { kind: 'none' };
   const price = inputs.openPrice - absorbable / unitValue;
-  if (price === 0 || !Number.isFinite(price)) return { kind: 'none' };
+  if (!Number.isFinite(price)) return { kind: 'none' };
+  // Rounded as shown: a price that would show as 0.00 is no price either.
+  if (price <= 0 || amountText(price, 2) === '0.00') return { kind: 'covered' };
   return { kind: 'price', price };
 }
 
-/** A converted quantity, in the shortest decimal form of the product (no rounding). */
+/**
+ * A converted quantity, rounded to 12 significant digits so that the binary noise of the product
+ * does not show (3 × 0.1 gives 0.3, not 0.30000000000000004).
+ */
 export function convertedQuantity(quantity: number, target: TargetUnitChoice): string {
-  return decimalText(quantity * target.factor);
+  return roundedDecimalText(quantity * target.factor);
 }
 
 /** "1 A = 1000 B", with the factor as the service wrote it. */
@@ -114,7 +123,7 @@ export function forwardHint(sourceName: string, target: TargetUnitChoice): strin
  * showing "Infinity".
  */
 export function reverseHint(sourceName: string, target: TargetUnitChoice): string {
-  const reverse = decimalText(1 / target.factor);
+  const reverse = roundedDecimalText(1 / target.factor);
   return reverse === '' ? '' : `1 ${target.label} = ${reverse} ${sourceName}`;
 }
 

@@ -112,12 +112,15 @@ describe('the library', () => {
     expect(featured.getByText('Vàng, Bạc')).toBeTruthy();
     expect(featured.getByText('Giá vàng và lãi suất')).toBeTruthy();
     expect(featured.getByText('14:30, 05/03/2024')).toBeTruthy();
-    expect(sectionTitles()).toEqual([
-      'Video được xem nhiều',
-      'Bản tin hàng hóa',
-      'Học giao dịch',
-      'Video xem gần đây',
-    ]);
+    // The playlists come in a request of their own, which may answer last.
+    await waitFor(() =>
+      expect(sectionTitles()).toEqual([
+        'Video được xem nhiều',
+        'Bản tin hàng hóa',
+        'Học giao dịch',
+        'Video xem gần đây',
+      ]),
+    );
     const most = within(screen.getByTestId('media-section-most'));
     expect(most.getByText('Vàng, Bạc')).toBeTruthy();
     expect(most.getByText('3890')).toBeTruthy();

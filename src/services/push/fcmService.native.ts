@@ -1,22 +1,8 @@
-import { getApp } from '@react-native-firebase/app';
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  hasPermission,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  registerDeviceForRemoteMessages,
-  requestPermission,
-  setAutoInitEnabled,
-} from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { loadPush } from './messaging.native';
+import { androidNotificationsAllowed } from './notificationPermission.native';
 import type { FcmService, RemoteMessage } from './types';
-
-const messaging = () => getMessaging(getApp());
 
 type Unsubscribe = () => void;
 
@@ -30,12 +16,14 @@ function asMessage(value: unknown): RemoteMessage {
   return (value ?? {}) as RemoteMessage;
 }
 
+// Every operation does nothing in a build without push (see loadPush).
 export const fcmService: FcmService = {
   async registerAppWithFCM() {
-    if (Platform.OS !== 'ios') return;
+    const push = loadPush();
+    if (Platform.OS !== 'ios' || !push) return;
     try {
-      await registerDeviceForRemoteMessages(messaging());
-      await setAutoInitEnabled(messaging(), true);
+      await push.api.registerDeviceForRemoteMessages(push.messaging);
+      await push.api.setAutoInitEnabled(push.messaging, true);
     } catch {
       // Without registration the app simply gets no remote messages.
     }
@@ -47,8 +35,18 @@ export const fcmService: FcmService = {
   },
 
   async checkPermission(onRegister) {
+    const push = loadPush();
+    if (!push) return;
+    if (Platform.OS === 'android') {
+      // Firebase answers "authorised" on Android whatever the user chose and never shows the
+      // dialog that Android 13 requires; without the permission no notification is shown, so
+      // the token is not worth sending.
+      if (await androidNotificationsAllowed()) await fcmService.getToken(onRegister);
+      return;
+    }
     try {
-      const status = await hasPermission(messaging());
+      const { AuthorizationStatus } = push.api;
+      const status = await push.api.hasPermission(push.messaging);
       const enabled =
         status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
       if (enabled) await fcmService.getToken(onRegister);
@@ -59,8 +57,10 @@ export const fcmService: FcmService = {
   },
 
   async requestPermission(onRegister) {
+    const push = loadPush();
+    if (!push) return;
     try {
-      await requestPermission(messaging());
+      await push.api.requestPermission(push.messaging);
     } catch {
       // The token is asked for whatever the answer.
     }
@@ -68,9 +68,11 @@ export const fcmService: FcmService = {
   },
 
   async getToken(onRegister) {
+    const push = loadPush();
+    if (!push) return;
     const mine = generation;
     try {
-      const token = await getToken(messaging());
+      const token = await push.api.getToken(push.messaging);
       if (token && mine === generation) onRegister(token);
     } catch {
       // No token: the service is never told one.
@@ -78,16 +80,23 @@ export const fcmService: FcmService = {
   },
 
   createNotificationListeners(onRegister, onNotification, onOpen) {
+    const push = loadPush();
+    if (!push) return;
+    const { api, messaging } = push;
     const mine = generation;
-    const m = messaging();
-    subscriptions.push(
-      onNotificationOpenedApp(m, (message) => onOpen(message)),
-      onMessage(m, async (message) => onNotification(asMessage(message))),
-      onTokenRefresh(m, (token) => {
-        if (token) onRegister(token);
-      }),
-    );
-    getInitialNotification(m)
+    try {
+      subscriptions.push(
+        api.onNotificationOpenedApp(messaging, (message) => onOpen(message)),
+        api.onMessage(messaging, async (message) => onNotification(asMessage(message))),
+        api.onTokenRefresh(messaging, (token) => {
+          if (token) onRegister(token);
+        }),
+      );
+    } catch {
+      // Listeners that could not be installed deliver nothing; the app goes on.
+    }
+    api
+      .getInitialNotification(messaging)
       .then((message) => {
         if (!message || initialRouted || mine !== generation) return;
         initialRouted = true;

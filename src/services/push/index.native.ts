@@ -1,11 +1,15 @@
-import { getApp } from '@react-native-firebase/app';
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
-
+import { loadPush } from './messaging.native';
 import type { PushBootstrap } from './types';
 
 export const pushBootstrap: PushBootstrap = {
   installBackgroundHandler() {
-    // Background messages are shown by the system; the app has nothing to do with them.
-    setBackgroundMessageHandler(getMessaging(getApp()), async () => undefined);
+    const push = loadPush();
+    if (!push) return;
+    try {
+      // Background messages are shown by the system; the app has nothing to do with them.
+      push.api.setBackgroundMessageHandler(push.messaging, async () => undefined);
+    } catch {
+      // The root must still be registered: without the handler only background data is lost.
+    }
   },
 };

@@ -6,6 +6,10 @@ import type { LocalNotificationService, OnOpen } from './types';
 export const DEFAULT_CHANNEL_ID = 'zel-default';
 
 let tapSubscription: { remove(): void } | null = null;
+// The tap that started the app is read once per run, however often taps are configured again.
+let lastResponseRead = false;
+// The last tap routed, so that one tap reported both live and as the last response opens once.
+let lastRouted: string | null = null;
 
 // Local notifications are posted while the app is open, so they must be presented in the
 // foreground too.
@@ -18,15 +22,23 @@ Notifications.setNotificationHandler({
   }),
 });
 
+function routeOnce(response: Notifications.NotificationResponse, onOpen: OnOpen): void {
+  const { notification, actionIdentifier } = response;
+  const key = `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+  if (key === lastRouted) return;
+  lastRouted = key;
+  onOpen(notification.request.content.data);
+}
+
 function remove(): void {
   tapSubscription?.remove();
   tapSubscription = null;
 }
 
 export const localNotificationService: LocalNotificationService = {
-  createDefaultChannels() {
+  async createDefaultChannels() {
     if (Platform.OS !== 'android') return;
-    Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
+    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
       name: 'ZEL News',
       importance: Notifications.AndroidImportance.HIGH,
       sound: 'default',
@@ -36,8 +48,20 @@ export const localNotificationService: LocalNotificationService = {
   configure(onOpen: OnOpen) {
     remove();
     tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      onOpen(response.notification.request.content.data);
+      routeOnce(response, onOpen);
     });
+    if (lastResponseRead) return;
+    lastResponseRead = true;
+    // A tap that started the app from closed came before any listener existed.
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      if (response) {
+        Notifications.clearLastNotificationResponse();
+        routeOnce(response, onOpen);
+      }
+    } catch {
+      // Without the native module there is no tap to read.
+    }
   },
 
   showNotification(id, title, body, data, options = {}) {

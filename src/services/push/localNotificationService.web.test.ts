@@ -1,4 +1,4 @@
-import { localNotificationService } from './localNotificationService.web';
+import { localNotificationService, REMINDERS_KEY } from './localNotificationService.web';
 
 type Shown = { title: string; options: NotificationOptions; onclick: (() => void) | null };
 
@@ -118,5 +118,101 @@ describe('reminders in the browser', () => {
     expect(await localNotificationService.scheduleReminder(reminder(1000))).toBe(true);
     expect(ask).toHaveBeenCalledTimes(1);
     await localNotificationService.cancelReminder('event-reminder-5');
+  });
+});
+
+describe('reminders kept across visits', () => {
+  const HOUR = 3600 * 1000;
+  const now = new Date(2026, 11, 7, 8, 0).getTime();
+  let stored: Map<string, string>;
+
+  /** A fresh page: the module loaded again, the storage kept. */
+  function reopen(): typeof localNotificationService {
+    let fresh: typeof localNotificationService | undefined;
+    jest.isolateModules(() => {
+      fresh = (
+        jest.requireActual('./localNotificationService.web') as {
+          localNotificationService: typeof localNotificationService;
+        }
+      ).localNotificationService;
+    });
+    return fresh as typeof localNotificationService;
+  }
+
+  const kept = () => JSON.parse(stored.get(REMINDERS_KEY) ?? '[]') as { id: string }[];
+
+  beforeEach(() => {
+    stored = new Map();
+    Object.assign(globalThis, {
+      localStorage: {
+        getItem: (key: string) => stored.get(key) ?? null,
+        setItem: (key: string, value: string) => void stored.set(key, value),
+        removeItem: (key: string) => void stored.delete(key),
+      },
+    });
+    jest.useFakeTimers({ now });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    Reflect.deleteProperty(globalThis, 'localStorage');
+  });
+
+  const reminder = (id: string, ms: number) => ({
+    id,
+    title: `Sự kiện ${id}`,
+    body: 'Bắt đầu',
+    at: new Date(Date.now() + ms),
+    data: { type: 'event', id },
+  });
+
+  test('a reminder set before a reload is set again when the app opens, and fires', async () => {
+    const first = reopen();
+    expect(await first.scheduleReminder(reminder('a', 2 * HOUR))).toBe(true);
+    expect(kept().map((r) => r.id)).toEqual(['a']);
+
+    // The page is reloaded: its timers are gone, the storage is not.
+    jest.clearAllTimers();
+    const second = reopen();
+    const onOpen = jest.fn();
+    second.configure(onOpen);
+    expect(await second.hasReminder('a')).toBe(true);
+    jest.advanceTimersByTime(2 * HOUR);
+    expect(shown.map((n) => n.title)).toEqual(['Sự kiện a']);
+    shown[0].onclick?.();
+    expect(onOpen).toHaveBeenCalledWith({ type: 'event', id: 'a' });
+    expect(kept()).toEqual([]);
+  });
+
+  test('one whose time passed while the app was closed is dropped, not shown late', async () => {
+    const first = reopen();
+    await first.scheduleReminder(reminder('past', HOUR));
+    await first.scheduleReminder(reminder('ahead', 3 * HOUR));
+    jest.clearAllTimers();
+    jest.setSystemTime(now + 2 * HOUR);
+    const second = reopen();
+    second.configure(jest.fn());
+    expect(await second.hasReminder('past')).toBe(false);
+    expect(await second.hasReminder('ahead')).toBe(true);
+    expect(kept().map((r) => r.id)).toEqual(['ahead']);
+    jest.advanceTimersByTime(HOUR);
+    expect(shown.map((n) => n.title)).toEqual(['Sự kiện ahead']);
+  });
+
+  test('a cancelled reminder is not set again; odd stored entries are passed over', async () => {
+    const first = reopen();
+    await first.scheduleReminder(reminder('a', HOUR));
+    await first.cancelReminder('a');
+    expect(stored.has(REMINDERS_KEY)).toBe(false);
+    stored.set(
+      REMINDERS_KEY,
+      JSON.stringify([null, { id: 5 }, { id: 'b', title: 'B', body: '', at: 'soon' }, 'x']),
+    );
+    const second = reopen();
+    second.configure(jest.fn());
+    expect(await second.hasReminder('a')).toBe(false);
+    expect(await second.hasReminder('b')).toBe(false);
+    stored.set(REMINDERS_KEY, '{not json');
+    expect(await reopen().hasReminder('a')).toBe(false);
   });
 });

@@ -51,8 +51,11 @@ export interface Reminder {
 }
 
 export interface LocalNotificationService {
-  /** Creates the channel that local notifications are shown in (Android). */
-  createDefaultChannels(): void;
+  /**
+   * Creates the channel that local notifications are shown in (Android). Resolves once it
+   * exists: Android 13 asks for the notification permission only for an app with a channel.
+   */
+  createDefaultChannels(): Promise<void> | void;
   /** Installs the handler for taps on local notifications; it gets the data they were shown with. */
   configure(onOpen: OnOpen): void;
   showNotification(
