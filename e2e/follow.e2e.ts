@@ -46,9 +46,11 @@ test('a package holder chooses three commodities once and then sees them locked'
   const saved = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/order/checkout/select-subcategory'),
   );
+  // Waited for from before the press: a quick answer may come before the request is read.
+  const answered = page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
   await press(page.getByTestId('follow-save').last());
   expect((await saved).postDataJSON()).toEqual({ subcategories: '1,8,12' });
-  await page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
+  await answered;
 
   await backControl(page).click();
   await expect(page.getByTestId('more-screen')).toBeVisible();

@@ -65,9 +65,22 @@ test('a sign-in elsewhere ends the session at the next profile refresh', async (
   // The broadcast of the other sign-in never reaches this page: the socket goes nowhere, so the
   // profile refresh of the next tab is what finds out.
   await page.routeWebSocket(new RegExp(`:${E2E_SOCKET_PORT}/`), () => undefined);
+  // The profile loads of the sign-in and of the shown tab must be answered before the other
+  // sign-in, or one of them, not the next tab's, is what ends the session.
+  let profileLoads = 0;
+  let profileAnswers = 0;
+  const isProfile = (url: string) => new URL(url).pathname === '/api/user';
+  page.on('request', (r) => {
+    if (isProfile(r.url())) profileLoads += 1;
+  });
+  page.on('requestfinished', (r) => {
+    if (isProfile(r.url())) profileAnswers += 1;
+  });
   await page.goto('/');
   await fillSignIn(page, 'trader@zelnews.vn');
   await expect(newsTab(page)).toBeVisible();
+  await expect(page.locator('[data-testid^="news-row-"]').first()).toBeVisible();
+  await expect.poll(() => profileLoads > 0 && profileAnswers === profileLoads).toBe(true);
 
   const takeover = await request.post(devControl('takeover'), {
     data: { email: 'trader@zelnews.vn' },
