@@ -45,6 +45,7 @@ module.exports = defineConfig([
             { name: 'expo-video', message: 'Use @/services/hostedVideo.' },
             { name: 'react-native-youtube-iframe', message: 'Use @/services/youtubeNative.' },
             { name: 'expo-image-picker', message: 'Use @/services/imagePicker.' },
+            { name: 'expo-clipboard', message: 'Use @/services/clipboard.' },
           ],
         },
       ],

@@ -7,6 +7,7 @@ const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
 /** What both platforms' runs share: the same tests, setup, resolver and transforms. */
 const shared = {
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   resolver: '<rootDir>/jest/resolver.js',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
@@ -38,6 +39,9 @@ const shared = {
  */
 /** @type {import('jest').Config} */
 module.exports = {
+  // A screen file's first test loads and transforms the screen's whole module tree, which on a
+  // busy machine alone takes longer than jest's 5 s; the waits inside a test are limited to 20 s.
+  testTimeout: 60_000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },

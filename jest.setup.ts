@@ -37,6 +37,18 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The clipboard keeps the last text in memory; tests read it with `getStringAsync`.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 
 jest.mock('react-native-version-check', () => ({

@@ -5,8 +5,10 @@ import { defineConfig, devices } from '@playwright/test';
 import { e2eWebBase, hostResolverArg } from './e2e/support/ports';
 
 // Each worker has servers of its own (see e2e/support/ports.ts), so the tests run in parallel.
+// A worker is a browser with its renderer and GPU processes plus two servers: half the cores,
+// at most four, keeps an 8-core machine from being oversubscribed.
 const workers = Number(
-  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, availableParallelism() / 2)),
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
 );
 
 export default defineConfig({

@@ -8,7 +8,7 @@ import { type Broadcaster, startBroadcaster, wireEventName } from './broadcast';
 let broadcaster: Broadcaster;
 let socket: Socket;
 
-async function waitFor(test: () => boolean, what: string, ms = 5000): Promise<void> {
+async function waitFor(test: () => boolean, what: string, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);

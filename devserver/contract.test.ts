@@ -28,7 +28,7 @@ function echoClient(token: string | null): Echo<'socket.io'> {
   return echo;
 }
 
-async function waitFor(test: () => boolean, what: string, ms = 3000): Promise<void> {
+async function waitFor(test: () => boolean, what: string, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);

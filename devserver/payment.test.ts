@@ -284,3 +284,40 @@ describe('dev control complete-order', () => {
     expect(server().state.orders.map((o) => o.status)).toEqual(['paid', 'pending']);
   });
 });
+
+describe('the outcome reaches the app through the profile', () => {
+  test.each([
+    [GATEWAY_LABELS.decline, 'declined', null],
+    [GATEWAY_LABELS.complete, 'paid', 'Cơ bản'],
+  ])('after "%s" the profile says %s', async (label, status, packageName) => {
+    await signIn('newbie@zelnews.vn');
+    const query = await cardOrder('1703000000077');
+    expect((await profile()).last_order).toMatchObject({
+      order_id: '1703000000077',
+      payment_method: 'napas',
+      status: 'pending',
+    });
+    const page = await openGateway(query);
+    await press(page.form!, label);
+    const after = await profile();
+    expect(after.last_order).toMatchObject({ order_id: '1703000000077', status });
+    expect((after.package as { name?: string } | null)?.name ?? null).toBe(packageName);
+  });
+
+  test('a new try under the same order number is the newest order again, pending', async () => {
+    await signIn('newbie@zelnews.vn');
+    const declined = await openGateway(await cardOrder('1703000000078'));
+    await press(declined.form!, GATEWAY_LABELS.decline);
+    await cardOrder('1703000000078');
+    expect((await profile()).last_order).toMatchObject({ status: 'pending' });
+  });
+
+  test("the site settings give the bank's NAPAS number", async () => {
+    const answer = await api.getSetting();
+    const settings = api.isApiError(answer) ? [] : (answer.data ?? []);
+    expect(settings).toContainEqual({
+      key: 'site.bank_bin',
+      value: expect.stringMatching(/^\d{6}$/),
+    });
+  });
+});

@@ -137,6 +137,8 @@ export function mailboxRecord(p: Presenter, m: Mailbox): JsonRecord {
 
 export function userRecord(p: Presenter, user: User): JsonRecord {
   const pkg = p.state.data.packages.find((x) => x.id === user.packageId);
+  // How the user's newest order stands: the gateway's outcome reaches the app this way.
+  const lastOrder = p.state.orders.findLast((o) => o.userId === user.id);
   const mailboxes = p.state.data.mailboxes
     .filter((m) => m.userId === user.id)
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
@@ -170,6 +172,14 @@ export function userRecord(p: Presenter, user: User): JsonRecord {
     is_online_app: user.is_online_app,
     last_online: user.last_online,
     created_at: user.created_at,
+    last_order: lastOrder
+      ? {
+          order_id: lastOrder.order_id,
+          package_id: lastOrder.packageId,
+          payment_method: lastOrder.payment_method,
+          status: lastOrder.status,
+        }
+      : null,
   };
 }
 

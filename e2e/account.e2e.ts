@@ -164,7 +164,9 @@ test('password reset: a known e-mail, an unknown one and a failed call', async (
   });
   await email.fill('trader@zelnews.vn');
   await page.getByTestId('reset-submit').click();
-  await expect(page.getByText('Email không tồn tại', { exact: true })).toBeVisible();
+  // The service failing is not blamed on the address: its line stands under the button.
+  await expect(page.getByTestId('reset-failure')).toHaveText('Lỗi giả lập từ máy chủ thử nghiệm.');
+  await expect(page.getByText('Email không tồn tại', { exact: true })).toHaveCount(0);
 
   await page.getByTestId('reset-submit').click();
   await expect(page.getByText('Lấy lại mật khẩu thành công')).toBeVisible();

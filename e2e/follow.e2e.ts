@@ -17,6 +17,19 @@ async function leavePrompt(page: Page) {
   await expect(page.getByTestId('more-screen')).toBeVisible();
 }
 
+/**
+ * A member with a package but no commodity choice yet is prompted to make it: the prompt's button
+ * leads straight to the choice, over the account menu.
+ */
+async function followFromPrompt(page: Page) {
+  const prompt = page.getByTestId('package-prompt');
+  await expect(prompt.getByText(/Gói Cơ bản của bạn đã được kích hoạt/)).toBeVisible();
+  await expect(prompt.getByText('Đăng ký gói thành viên')).toHaveCount(0);
+  await shot(page, 'follow-prompt');
+  await prompt.getByRole('button', { name: 'Chọn danh mục theo dõi' }).click();
+  await expect(page.getByText('Quản lý danh mục theo dõi').last()).toBeVisible();
+}
+
 // Seeded commodities: 1 "Cà phê Robusta", 3 "Ca cao", 8 "Vàng", 12 "Dầu thô WTI".
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -26,9 +39,7 @@ test('a package holder chooses three commodities once and then sees them locked'
   page,
 }) => {
   await signIn(page, 'chooser@zelnews.vn');
-  await leavePrompt(page);
-  await openMenuEntry(page, 'Follow');
-  await expect(page.getByText('Quản lý danh mục theo dõi').last()).toBeVisible();
+  await followFromPrompt(page);
   await expect(
     page.getByText('Vui lòng chọn danh mục, mặt hàng bạn muốn theo dõi trong gói Cơ bản'),
   ).toBeVisible();
@@ -37,20 +48,27 @@ test('a package holder chooses three commodities once and then sees them locked'
 
   for (const id of [1, 8, 12]) await press(box(page, id));
   await expect(count(page)).toHaveText('Đã chọn: 3/ 3');
-  // At the limit a fourth tick does nothing.
+  // At the limit a fourth tick is refused, with the reason.
   await press(box(page, 3));
   await expect(box(page, 3)).toHaveAttribute('aria-checked', 'false');
   await expect(count(page)).toHaveText('Đã chọn: 3/ 3');
+  await expect(page.getByText('Bạn chỉ được chọn tối đa 3 mặt hàng').last()).toBeVisible();
   await shot(page, 'follow-chosen');
 
   const saved = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/order/checkout/select-subcategory'),
   );
-  // Waited for from before the press: a quick answer may come before the request is read.
   const answered = page.waitForResponse((r) => r.url().endsWith('/select-subcategory') && r.ok());
   await press(page.getByTestId('follow-save').last());
+  await page.getByTestId('follow-confirm-save').click();
   expect((await saved).postDataJSON()).toEqual({ subcategories: '1,8,12' });
   await answered;
+  // Locked at once, and a second save is answered in the service's words.
+  await expect(page.getByTestId('follow-saved').last()).toBeVisible();
+  await expect(page.getByTestId('follow-list').last()).toHaveCSS('opacity', '0.5');
+  await press(page.getByTestId('follow-save').last());
+  await expect(page.getByText(/^Bạn đã chọn danh mục theo dõi/).last()).toBeVisible();
+  await shot(page, 'follow-saved-again');
 
   await backControl(page).click();
   await expect(page.getByTestId('more-screen')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { E2E_SOCKET_PORT } from './support/ports';
 import { backControl, devControl, fillSignIn, PASSWORD, resetService } from './support/session';
@@ -65,22 +65,22 @@ test('a sign-in elsewhere ends the session at the next profile refresh', async (
   // The broadcast of the other sign-in never reaches this page: the socket goes nowhere, so the
   // profile refresh of the next tab is what finds out.
   await page.routeWebSocket(new RegExp(`:${E2E_SOCKET_PORT}/`), () => undefined);
-  // The profile loads of the sign-in and of the shown tab must be answered before the other
-  // sign-in, or one of them, not the next tab's, is what ends the session.
-  let profileLoads = 0;
-  let profileAnswers = 0;
-  const isProfile = (url: string) => new URL(url).pathname === '/api/user';
+  // The first loads of the signed-in screens must be answered before the takeover: one that
+  // reaches the service after it would end the session before the tab is pressed.
+  const pending = new Set<Request>();
   page.on('request', (r) => {
-    if (isProfile(r.url())) profileLoads += 1;
+    if (r.url().includes('/api/')) pending.add(r);
   });
-  page.on('requestfinished', (r) => {
-    if (isProfile(r.url())) profileAnswers += 1;
-  });
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  const profileLoaded = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/user',
+  );
   await page.goto('/');
   await fillSignIn(page, 'trader@zelnews.vn');
   await expect(newsTab(page)).toBeVisible();
-  await expect(page.locator('[data-testid^="news-row-"]').first()).toBeVisible();
-  await expect.poll(() => profileLoads > 0 && profileAnswers === profileLoads).toBe(true);
+  await profileLoaded;
+  await expect.poll(() => pending.size).toBe(0);
 
   const takeover = await request.post(devControl('takeover'), {
     data: { email: 'trader@zelnews.vn' },

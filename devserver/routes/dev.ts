@@ -307,7 +307,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext, fault
       checks.add('delay_ms', 'Phải là số mili giây từ 0 đến 120000.');
     }
     const drop = body.drop === true;
-    if (status === null && delay === 0 && !drop)
+    const answer: unknown = body.body;
+    if (status === null && delay === 0 && !drop && answer === undefined)
       checks.add('status', 'Cần ít nhất một trong status, delay_ms, drop.');
     if (checks.failed || path === undefined) return invalid(reply, checks);
     const rule: FaultRule = {
@@ -317,6 +318,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext, fault
       status: status as number | null,
       delay_ms: delay as number,
       drop,
+      body: answer,
     };
     faults.rules.push(rule);
     return { data: faults.rules };

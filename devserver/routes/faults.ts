@@ -8,6 +8,8 @@ export interface FaultRule {
   status: number | null;
   delay_ms: number;
   drop: boolean;
+  /** The JSON body to answer with instead of the usual `{ message }` (with `status`, or 200). */
+  body: unknown;
 }
 
 export class Faults {
@@ -43,6 +45,7 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
       request.raw.socket.destroy();
       return;
     }
+    if (rule.body !== undefined) return reply.code(rule.status ?? 200).send(rule.body);
     if (rule.status !== null) {
       return reply.code(rule.status).send({ message: 'Lỗi giả lập từ máy chủ thử nghiệm.' });
     }

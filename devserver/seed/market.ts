@@ -65,6 +65,8 @@ export function seedSiteSettings(): SiteSetting[] {
     { key: 'site.bank_account', value: 'CONG TY CP ZEL NEWS' },
     { key: 'site.bank_number', value: '0123 4567 8910' },
     { key: 'site.bank_branch', value: 'Chi nhánh Sở giao dịch' },
+    // The bank's NAPAS number, which the app's VietQR code of a transfer carries.
+    { key: 'site.bank_bin', value: '970436' },
     { key: 'site.hotline', value: '1900 0000' },
   ];
 }

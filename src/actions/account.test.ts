@@ -70,6 +70,11 @@ import {
   signOutAction,
   updateDeviceToken,
 } from './account';
+import { CONNECTION_FAILED, REQUEST_FAILED } from './formOutcome';
+import type { FormThunk } from './thunks';
+
+/** A creator's operation, of a form or not. */
+type AnyThunk = AppThunk | FormThunk;
 
 // The endpoint layer is faked; its result helpers stay real so error results are the genuine kind.
 jest.mock('@/services/api', () => {
@@ -149,7 +154,7 @@ function recorder(preloadedState?: Partial<RootState>) {
     log.push(action.type);
     return store.dispatch(action);
   }) as unknown as Parameters<AppThunk>[0];
-  const run = (thunk: AppThunk) => thunk(dispatch, store.getState, undefined);
+  const run = (thunk: AnyThunk) => thunk(dispatch, store.getState, undefined);
   return { store, log, actions, run };
 }
 
@@ -222,7 +227,7 @@ describe('creators with one endpoint', () => {
 
   interface Row {
     name: string;
-    start: () => AppThunk;
+    start: () => AnyThunk;
     endpoint: EndpointName;
     args: unknown[];
     result: unknown;
@@ -514,6 +519,71 @@ describe('creators with one endpoint', () => {
   });
 });
 
+describe('what a form shows after its request', () => {
+  const forms: [string, EndpointName, () => FormThunk][] = [
+    ['sign-up', 'registerUser', () => addRegisterUserAction(registerFields)],
+    ['profile save', 'updateProfile', () => UpdateProfileAction({ first_name: 'An' })],
+    ['settings save', 'updateProfileNotificaiton', () => UpdateProfileNotificationAction(settings)],
+    ['support request', 'postContact', () => ContactAction(contact)],
+  ];
+  const failures: [string, unknown, string | null][] = [
+    ['a 500 with the service’s message', serverError, 'Server Error'],
+    ['a 500 with an HTML page', apiError(500, '<html>Bad Gateway</html>'), REQUEST_FAILED],
+    ['no answer', noAnswer, CONNECTION_FAILED],
+    [
+      'a 422 with only a message',
+      apiError(422, { message: 'Email đã được sử dụng.' }),
+      'Email đã được sử dụng.',
+    ],
+    [
+      'a 413 for a large picture',
+      apiError(413, { message: 'Dữ liệu gửi lên quá lớn.' }),
+      'Dữ liệu gửi lên quá lớn.',
+    ],
+    ['a message too long to be one', apiError(500, { message: 'x'.repeat(5000) }), REQUEST_FAILED],
+    ['a 422 with field messages: their lines say it', invalid, null],
+  ];
+  const table = forms.flatMap(([form, name, start]) =>
+    failures.map(([kind, result, line]) => [form, kind, name, start, result, line] as const),
+  );
+
+  test.each(table)('%s, %s', async (_form, _kind, name, start, result, line) => {
+    endpoint(name).mockResolvedValue(result);
+    const { run, store } = recorder(signedIn());
+    await expect(run(start())).resolves.toEqual({ ok: false, line });
+    expect(store.getState().LoadingReducer.isLoading).toBe(false);
+  });
+
+  test.each(forms)('%s: a success is ok', async (form, name, start) => {
+    const body = form === 'support request' ? { error_message: 'SUCCESS' } : { data: { id: 7 } };
+    endpoint(name).mockResolvedValue(body);
+    const { run } = recorder(signedIn());
+    await expect(run(start())).resolves.toEqual({ ok: true });
+  });
+
+  test.each([
+    [
+      'with a message',
+      { error_message: 'FAILED', message: 'Gửi không thành công.' },
+      'Gửi không thành công.',
+    ],
+    ['without one', { error_message: 'FAILED' }, REQUEST_FAILED],
+  ])('a support answer that is no success, %s, is a failure', async (_, body, line) => {
+    endpoint('postContact').mockResolvedValue(body);
+    const { run } = recorder();
+    await expect(run(ContactAction(contact))).resolves.toEqual({ ok: false, line });
+  });
+
+  test('an endpoint that throws is a failed request', async () => {
+    endpoint('updateProfile').mockRejectedValue(new Error('bug'));
+    const { run } = recorder(signedIn());
+    await expect(run(UpdateProfileAction({}))).resolves.toEqual({
+      ok: false,
+      line: REQUEST_FAILED,
+    });
+  });
+});
+
 describe('plain creators', () => {
   test.each<[string, UnknownAction, (state: RootState) => unknown, unknown]>([
     ['restoreTokenAction', restoreTokenAction('tok'), (s) => s.RootReducer.userToken, 'tok'],
@@ -708,7 +778,6 @@ describe.each([
     ],
     failure: [LOADING, CLEAR_ACCOUNTPROFILE_ERROR, LOADING],
     updateSuccessAfter: false,
-    warns: false,
   },
   {
     name: 'receiveGetProfile',
@@ -716,7 +785,6 @@ describe.each([
     success: [CLEAR_ACCOUNTPROFILE_ERROR, CHECK_PACKAGE, UPDATE_PROFILE_SUCCESS, ACCOUNTPROFILE],
     failure: [CLEAR_ACCOUNTPROFILE_ERROR],
     updateSuccessAfter: false,
-    warns: false,
   },
   {
     name: 'receiveAccountProfileAction',
@@ -724,9 +792,8 @@ describe.each([
     success: [CLEAR_ACCOUNTPROFILE_ERROR, CHECK_PACKAGE, ACCOUNTPROFILE],
     failure: [CLEAR_ACCOUNTPROFILE_ERROR],
     updateSuccessAfter: true,
-    warns: true,
   },
-])('$name', ({ start, success, failure, updateSuccessAfter, warns }) => {
+])('$name', ({ start, success, failure, updateSuccessAfter }) => {
   const oldProfile = { id: 7, first_name: 'An', count_subcategories: 2 };
   const before = () =>
     signedIn({ data: oldProfile, checkPackage: true, updateSuccess: true, dataError: { x: 1 } });
@@ -769,7 +836,9 @@ describe.each([
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test(`a 401 wipes the session and signs out${warns ? ' with the takeover warning' : ''}`, async () => {
+  // One account has one session: whichever refresh meets the refusal says why the sign-in
+  // screen came.
+  test('a 401 wipes the session and signs out with the takeover warning', async () => {
     await fillSession(storage);
     endpoint('getProfile').mockResolvedValue(apiError(401, { message: 'Unauthenticated.' }));
     const { run, log, store } = recorder(before());
@@ -777,13 +846,11 @@ describe.each([
 
     await run(start());
 
-    expect(log).toEqual([...failure, ...(warns ? ['toast'] : []), SIGN_OUT]);
-    if (warns) {
-      expect(toast).toHaveBeenCalledWith(
-        'warning',
-        'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.',
-      );
-    }
+    expect(log).toEqual([...failure, 'toast', SIGN_OUT]);
+    expect(toast).toHaveBeenCalledWith(
+      'warning',
+      'Tài khoản của bạn đã được đăng nhập ở thiết bị khác.',
+    );
     expect(store.getState()).toEqual(initialState());
     await waitUntil(async () => (await getItem(TOKEN)) === null);
     expect(await getItem(USER_INFO)).toBeNull();
@@ -845,7 +912,7 @@ describe('one profile request for the refreshes that ask while it runs', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('a 401 ends the session once, with the warning when one caller asked for it', async () => {
+  test('a 401 ends the session once, with one warning', async () => {
     await fillSession(storage);
     const answer = heldProfiles();
     const { run, log, store } = recorder(signedIn({ data: oldProfile }));
@@ -865,6 +932,25 @@ describe('one profile request for the refreshes that ask while it runs', () => {
     );
     expect(store.getState()).toEqual(initialState());
     await waitUntil(async () => (await getItem(TOKEN)) === null);
+  });
+
+  test('an ask while a request is on its way waits for it and asks again: the later state is stored last', async () => {
+    const answer = heldProfiles();
+    const { run, store } = recorder(signedIn({ data: oldProfile }));
+    const first = run(AccountProfileAction());
+    // A notification arrives after the first request went out; its refresh cannot use that answer.
+    await Promise.resolve();
+    const second = run(receiveGetProfile());
+    expect(requests()).toBe(1);
+
+    answer({ id: 7, unread_notifications: 1 });
+    await first;
+    expect(store.getState().AccountReducer.data).toEqual({ id: 7, unread_notifications: 1 });
+    await waitUntil(async () => requests() === 2);
+    answer({ id: 7, unread_notifications: 2 });
+    await second;
+    expect(store.getState().AccountReducer.data).toEqual({ id: 7, unread_notifications: 2 });
+    expect(store.getState().LoadingReducer.isLoading).toBe(false);
   });
 
   test('a sign-in in between: the new session asks anew, and the old answer ends nothing', async () => {
@@ -887,14 +973,15 @@ describe('one profile request for the refreshes that ask while it runs', () => {
 });
 
 describe('an endpoint that breaks its promise and throws', () => {
-  test.each<[string, EndpointName, () => AppThunk]>([
+  test.each<[string, EndpointName, () => AnyThunk]>([
     ['loginAction', 'loginUser', () => loginAction(loginFields)],
     ['AccountProfileAction', 'getProfile', () => AccountProfileAction()],
     ['ContactAction', 'postContact', () => ContactAction(contact)],
   ])('%s still resolves and lowers the busy flag', async (_, name, start) => {
     endpoint(name).mockRejectedValue(new Error('bug'));
     const { run, log, store } = recorder();
-    await expect(run(start())).resolves.toBeUndefined();
+    // Resolves (a form's creator with its failure), never rejects.
+    await expect(run(start())).resolves.not.toEqual({ ok: true });
     expect(log[log.length - 1]).toBe(LOADING);
     expect(store.getState().LoadingReducer.isLoading).toBe(false);
   });

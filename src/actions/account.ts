@@ -15,6 +15,7 @@ import {
   markReadAllNotification,
   markReadMailbox,
   markReadNotification,
+  onSessionMissing,
   postContact,
   registerUser,
   resetPassword,
@@ -78,7 +79,8 @@ import { field, isRecord, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
 
 import { startFeedLoads } from './feedStart';
-import { task } from './thunks';
+import { failedWith, FORM_OK, formFailure, REQUEST_FAILED, serviceMessage } from './formOutcome';
+import { type FormThunk, formTask, task } from './thunks';
 
 /** Puts a remembered session token back into the store; the signed-in tree follows from it. */
 export const restoreTokenAction = (token: string) => ({ type: RESTORE_TOKEN, payload: token });
@@ -208,27 +210,30 @@ export const loginAction = (fields: LoginFields): AppThunk =>
 /** Signs out: tells the service (while the token is still stored), wipes the session, resets the store. */
 export const signOutAction = (): AppThunk =>
   task(async (dispatch) => {
-    await ignoring(() => updateOnlineApp({ is_online_app: 0 }));
-    await wipeSession();
-    session++;
-    dispatch(storeAction(SIGN_OUT));
+    await endSession(session, async () => {
+      await ignoring(() => updateOnlineApp({ is_online_app: 0 }));
+      await wipeSession();
+      session++;
+      dispatch(storeAction(SIGN_OUT));
+    });
   });
 
 /** Sets the membership flag directly. */
 export const checkPackageAction = (flag: boolean) => storeAction(CHECK_PACKAGE, flag);
 
 /** Creates an account; it does not sign in. */
-export const addRegisterUserAction = (fields: RegisterFields): AppThunk =>
-  task(async (dispatch) => {
+export const addRegisterUserAction = (fields: RegisterFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => {
       dispatch(storeAction(CLEAR_REGISTER_USER_ERROR));
       return registerUser(fields);
     });
-    dispatch(
-      isApiError(result)
-        ? storeAction(REGISTER_USER_ERROR, validationErrors(result))
-        : storeAction(REGISTER_USER, result),
-    );
+    if (isApiError(result)) {
+      dispatch(storeAction(REGISTER_USER_ERROR, validationErrors(result)));
+      return formFailure(result);
+    }
+    dispatch(storeAction(REGISTER_USER, result));
+    return FORM_OK;
   });
 
 /** Asks for a password-reset mail; a failure keeps the whole error result. */
@@ -252,63 +257,95 @@ interface RefreshOptions {
   busy: boolean;
   /** Lower `updateSuccess` before the new profile goes in. */
   resetUpdateFlag: boolean;
-  /** On a 401, tell the user that the account was signed in elsewhere. */
-  warnOfTakeover: boolean;
 }
 
 /**
- * A profile request in flight, shared by every refresh that asks while it runs (a host screen's
- * first draw asks from its header and from its package prompt at once). Each caller does its own
- * busy flag and dispatches with the common answer; a 401 ends the session once for all of them,
- * with the takeover warning when any of them asked for it.
+ * A profile request, shared by the refreshes that ask in the same pass (a host screen's first
+ * draw asks from its header and from its package prompt at once). Each caller does its own busy
+ * flag and dispatches with the common answer; a 401 ends the session once for all of them.
  */
 interface ProfileRequest {
   session: number;
   answer: Promise<ApiResult<Profile>>;
-  warnOfTakeover: boolean;
-  ended: Promise<void> | null;
+  /** Still joinable: made in the pass that is running now. */
+  open: boolean;
 }
 
-// Counts the session changes made here (sign-in, sign-out, the 401 wipe): a request made for an
-// earlier session is never shared with a caller of a later one.
+// Counts the session changes made here (sign-in, sign-out, the end of a refused session): a
+// request made for an earlier session is never shared with a caller of a later one, and its
+// refusal ends nothing.
 let session = 0;
-const profileRequests = new WeakMap<object, ProfileRequest>();
+// The end of a session under way (sign-out or refusal): a second reason to end it joins it.
+let ending: { session: number; done: Promise<void> } | null = null;
 
-/** The in-flight profile request of this store, or a new one. */
-function joinProfileRequest(store: object, warnOfTakeover: boolean): ProfileRequest {
-  let request = profileRequests.get(store);
-  if (!request || request.session !== session) {
-    const made: ProfileRequest = {
-      session,
-      answer: getProfile(),
-      warnOfTakeover: false,
-      ended: null,
-    };
-    const settled = () => {
-      if (profileRequests.get(store) === made) profileRequests.delete(store);
-    };
-    made.answer.then(settled, settled);
-    profileRequests.set(store, made);
-    request = made;
-  }
-  if (warnOfTakeover) request.warnOfTakeover = true;
-  return request;
+/** Runs `work` as the one end of session `which`; nothing when that session is already over. */
+function endSession(which: number, work: () => Promise<void>): Promise<void> {
+  if (which !== session) return Promise.resolve();
+  if (ending?.session === which) return ending.done;
+  const done = work();
+  ending = { session: which, done };
+  return done;
 }
 
 /**
- * The end of a session whose profile request met a 401: wipe, warning, `SIGN_OUT`, once. The
- * answer to a request of a session that has already ended (a sign-in came in between) ends
- * nothing: the token it was refused for is gone.
+ * The end of a session that the service refused (a 401 on the profile, or a request that found
+ * its token wiped by a 401 elsewhere): wipe, warning, `SIGN_OUT`, once. One account has one
+ * session, so a refusal means a sign-in elsewhere; the user is told why the sign-in screen came.
  */
-function endRejectedSession(dispatch: Dispatch, request: ProfileRequest): Promise<void> {
-  if (request.ended === null && request.session !== session) return Promise.resolve();
-  request.ended ??= (async () => {
+function endRefusedSession(dispatch: Dispatch, which: number): Promise<void> {
+  return endSession(which, async () => {
     await wipeSession();
     session++;
-    if (request.warnOfTakeover) tellUser('warning', TAKEOVER_WARNING);
+    tellUser('warning', TAKEOVER_WARNING);
     dispatch(storeAction(SIGN_OUT));
-  })();
-  return request.ended;
+  });
+}
+
+/**
+ * A session request found no stored token. While this store still holds a session, the session
+ * is over, exactly as a refused profile request would end it.
+ */
+export const sessionMissingAction = (): AppThunk =>
+  task(async (dispatch, getState) => {
+    if (getState().RootReducer.userToken === null) return;
+    await endRefusedSession(dispatch, session);
+  });
+
+/** Ends the session of `dispatch`'s store whenever a session request finds no token. */
+export function watchSessionEnd(dispatch: Dispatch): () => void {
+  return onSessionMissing(() => {
+    void dispatch(sessionMissingAction());
+  });
+}
+
+const profileRequests = new WeakMap<object, ProfileRequest>();
+
+/**
+ * The profile request of this store that a refresh asked for now can use: the one just made in
+ * this same pass (the header and the package prompt of a screen ask together), else a new one.
+ * A request already on its way may answer with a state older than the reason for asking (a
+ * notification that has just arrived), so a later ask waits for it and then asks again: the
+ * later state is stored last.
+ */
+function joinProfileRequest(store: object): ProfileRequest {
+  const current = profileRequests.get(store);
+  if (current && current.session === session && current.open) return current;
+  const before = current && current.session === session ? current.answer : null;
+  const made: ProfileRequest = {
+    session,
+    answer: before ? before.then(getProfile, getProfile) : getProfile(),
+    open: true,
+  };
+  // Joinable only by asks of the same synchronous pass.
+  void Promise.resolve().then(() => {
+    made.open = false;
+  });
+  const settled = () => {
+    if (profileRequests.get(store) === made) profileRequests.delete(store);
+  };
+  made.answer.then(settled, settled);
+  profileRequests.set(store, made);
+  return made;
 }
 
 /**
@@ -316,16 +353,16 @@ function endRejectedSession(dispatch: Dispatch, request: ProfileRequest): Promis
  * stored profile and membership flag. A body that is not a record is no profile and is kept out
  * of the store too.
  */
-function refreshProfile({ busy, resetUpdateFlag, warnOfTakeover }: RefreshOptions): AppThunk {
+function refreshProfile({ busy, resetUpdateFlag }: RefreshOptions): AppThunk {
   return task(async (dispatch, getState) => {
     const load = async () => {
       dispatch(storeAction(CLEAR_ACCOUNTPROFILE_ERROR));
-      const request = joinProfileRequest(getState, warnOfTakeover);
+      const request = joinProfileRequest(getState);
       return { request, result: await request.answer };
     };
     const { request, result } = busy ? await underBusy(dispatch, load) : await load();
     if (isApiError(result)) {
-      if (result.status === 401) await endRejectedSession(dispatch, request);
+      if (result.status === 401) await endRefusedSession(dispatch, request.session);
       return;
     }
     if (!isRecord(result)) return;
@@ -337,22 +374,22 @@ function refreshProfile({ busy, resetUpdateFlag, warnOfTakeover }: RefreshOption
 
 /** The profile refresh of the screens that show it, under the busy overlay. */
 export const AccountProfileAction = (): AppThunk =>
-  refreshProfile({ busy: true, resetUpdateFlag: true, warnOfTakeover: false });
+  refreshProfile({ busy: true, resetUpdateFlag: true });
 
 /** The silent refresh of the real-time channel. */
 export const receiveGetProfile = (): AppThunk =>
-  refreshProfile({ busy: false, resetUpdateFlag: true, warnOfTakeover: false });
+  refreshProfile({ busy: false, resetUpdateFlag: true });
 
-/** The refresh on return to the foreground and on a sign-in elsewhere; warns on a takeover. */
+/** The refresh on return to the foreground and on a sign-in elsewhere. */
 export const receiveAccountProfileAction = (): AppThunk =>
-  refreshProfile({ busy: false, resetUpdateFlag: false, warnOfTakeover: true });
+  refreshProfile({ busy: false, resetUpdateFlag: false });
 
 /**
  * Saves the profile form. On success the returned user record becomes the profile (when the
  * body carries one; otherwise the stored profile stays).
  */
-export const UpdateProfileAction = (fields: ProfileUpdateFields): AppThunk =>
-  task(async (dispatch) => {
+export const UpdateProfileAction = (fields: ProfileUpdateFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => {
       dispatch(storeAction(CLEAR_ACCOUNTPROFILE_ERROR));
       return updateProfile(fields);
@@ -360,37 +397,44 @@ export const UpdateProfileAction = (fields: ProfileUpdateFields): AppThunk =>
     if (isApiError(result)) {
       dispatch(storeAction(UPDATE_PROFILE_SUCCESS, false));
       dispatch(storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result)));
-      return;
+      return formFailure(result);
     }
     tellUser('success', PROFILE_SAVED);
     dispatch(storeAction(UPDATE_PROFILE_SUCCESS, true));
     const user = field(result, 'data');
     if (isRecord(user)) dispatch(storeAction(ACCOUNTPROFILE, user));
+    return FORM_OK;
   });
 
-/** Saves the notification preferences. */
-export const UpdateProfileNotificationAction = (fields: NotificationSettingsFields): AppThunk =>
-  task(async (dispatch) => {
+/** Saves the notification preferences; the outcome tells the screen whether they were kept. */
+export const UpdateProfileNotificationAction = (fields: NotificationSettingsFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => updateProfileNotificaiton(fields));
-    dispatch(
-      isApiError(result)
-        ? storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result))
-        : storeAction(UPDATE_NOTIF_SETTINGS, field(result, 'data')),
-    );
+    if (isApiError(result)) {
+      dispatch(storeAction(ACCOUNTPROFILE_ERROR, validationErrors(result)));
+      return formFailure(result);
+    }
+    dispatch(storeAction(UPDATE_NOTIF_SETTINGS, field(result, 'data')));
+    return FORM_OK;
   });
 
-/** Sends a support request. */
-export const ContactAction = (fields: ContactFields): AppThunk =>
-  task(async (dispatch) => {
+/**
+ * Sends a support request. The service accepts it with `error_message` "SUCCESS"; any other
+ * answer is a failure, with the service's message when it gives one.
+ */
+export const ContactAction = (fields: ContactFields): FormThunk =>
+  formTask(async (dispatch) => {
     const result = await underBusy(dispatch, () => {
       dispatch(storeAction(CLEAR_CONTACT_ERROR));
       return postContact(fields);
     });
-    dispatch(
-      isApiError(result)
-        ? storeAction(CONTACT_ERROR, validationErrors(result))
-        : storeAction(CONTACT, result),
-    );
+    if (isApiError(result)) {
+      dispatch(storeAction(CONTACT_ERROR, validationErrors(result)));
+      return formFailure(result);
+    }
+    dispatch(storeAction(CONTACT, result));
+    if (field(result, 'error_message') === 'SUCCESS') return FORM_OK;
+    return failedWith(serviceMessage(result) ?? REQUEST_FAILED);
   });
 
 // ---- Notifications and mailbox ----

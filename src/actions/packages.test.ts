@@ -48,6 +48,7 @@ describe('package actions', () => {
       data: PACKAGE_LIST,
       dataCheckout: null,
       linkPackage: false,
+      pendingOrder: null,
     });
     expect(state.AccountReducer.checkPackage).toBe(false);
     expect(state.LoadingReducer.isLoading).toBe(false);

@@ -1,6 +1,16 @@
-import { checkout, getPackages, getSetting } from '@/services/api';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  checkout,
+  getPackages,
+  getSetting,
+  isApiError,
+  postSelectSubcategories,
+  validationErrors,
+} from '@/services/api';
 import type { CheckoutRequest } from '@/services/types';
-import type { AppThunk } from '@/store';
+import type { PendingOrder } from '@/store/reducers/PackageReducer';
+import type { AppThunk, RootState } from '@/store';
 import {
   CHECK_PACKAGE,
   CHECKOUT,
@@ -8,9 +18,11 @@ import {
   LOAD_DATA_FAV,
   LOAD_DATA_NEW,
   PACKAGES,
+  PENDING_ORDER,
+  SELECT_SUBCATEGORY,
   SETTING,
 } from '@/store/actionTypes';
-import { storeAction } from '@/store/read';
+import { field, storeAction } from '@/store/read';
 
 import { task, underBusy } from './thunks';
 
@@ -52,3 +64,35 @@ export const getSettingAction = (): AppThunk =>
     const result = await underBusy(dispatch, getSetting);
     dispatch(storeAction(SETTING, result));
   });
+
+/** Keeps the bank order that waits for its transfer (null: no order is waiting any more). */
+export const setPendingOrder = (order: PendingOrder | null) => storeAction(PENDING_ORDER, order);
+
+/** How the one-time choice of commodities went: saved, or refused with the service's words. */
+export type FollowSaveOutcome = { saved: true } | { saved: false; message: string };
+
+const SAVE_FAILED = 'Chưa lưu được danh mục theo dõi. Vui lòng thử lại.';
+
+/** The service's own words for a refused save: its first field message, else its message. */
+function refusalOf(result: unknown): string {
+  for (const messages of Object.values(validationErrors(result) ?? {})) {
+    const first: unknown = Array.isArray(messages) ? messages[0] : messages;
+    if (typeof first === 'string' && first.trim()) return first;
+  }
+  const message = isApiError(result) ? field(result.message, 'message') : undefined;
+  return typeof message === 'string' && message.trim() ? message : SAVE_FAILED;
+}
+
+/**
+ * Saves the one-time choice of commodities (the ids joined by ","), as
+ * `postSelectSubcategoriesAction` does, and tells the screen how it went, so that a refusal is
+ * shown in the service's words rather than passed over.
+ */
+export const saveFollowChoiceAction =
+  (ids: string): ThunkAction<Promise<FollowSaveOutcome>, RootState, unknown, UnknownAction> =>
+  async (dispatch) => {
+    const result = await underBusy(dispatch, () => postSelectSubcategories({ subcategories: ids }));
+    if (isApiError(result)) return { saved: false, message: refusalOf(result) };
+    dispatch(storeAction(SELECT_SUBCATEGORY, result));
+    return { saved: true };
+  };

@@ -1,9 +1,13 @@
 /** Pieces shared by the asynchronous actions. */
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
 import { apiError, type ApiError } from '@/services/api';
 import type { AppThunk, RootState } from '@/store';
 import { LOADING } from '@/store/actionTypes';
 import { asIdOrNull, storeAction } from '@/store/read';
 import type { Id } from '@/store/types';
+
+import { failedWith, type FormOutcome, REQUEST_FAILED } from './formOutcome';
 
 export type Dispatch = Parameters<AppThunk>[0];
 
@@ -19,6 +23,22 @@ export function task(
       await work(dispatch, getState);
     } catch {
       // Nothing more to do: the busy flag was already cleared by `underBusy`.
+    }
+  };
+}
+
+/** The operation of a form's request: it resolves to what the form shows, and never rejects. */
+export type FormThunk = ThunkAction<Promise<FormOutcome>, RootState, unknown, UnknownAction>;
+
+/** Like `task`, for a form: a failure of the work itself is a failed request. */
+export function formTask(
+  work: (dispatch: Dispatch, getState: () => RootState) => Promise<FormOutcome>,
+): FormThunk {
+  return async (dispatch, getState) => {
+    try {
+      return await work(dispatch, getState);
+    } catch {
+      return failedWith(REQUEST_FAILED);
     }
   };
 }

@@ -7,6 +7,7 @@ import { ToastHost } from './ToastHost';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useForegroundRefresh } from './useForegroundRefresh';
 import { usePushRegistration } from './usePushRegistration';
+import { useSessionEnd } from './useSessionEnd';
 import { useUpdateCheck } from './useUpdateCheck';
 
 /**
@@ -15,6 +16,7 @@ import { useUpdateCheck } from './useUpdateCheck';
  */
 export function AppBody() {
   usePushRegistration();
+  useSessionEnd();
   const updateStoreUrl = useUpdateCheck();
   useForegroundRefresh();
   return (

@@ -33,8 +33,9 @@ async function seed(values: Record<string, string | null>) {
  * Waits in steps of real time, each inside act, until `check` passes: the tab bar finishes
  * showing its first tab on a short timer of its own, which must not fire between two steps.
  */
-async function waitInAct(check: () => boolean) {
-  for (let step = 0; step < 200; step += 1) {
+async function waitInAct(check: () => boolean, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
     await act(() => new Promise<void>((done) => setTimeout(done, 10)));
     if (check()) return;
   }

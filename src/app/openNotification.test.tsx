@@ -36,11 +36,21 @@ function innerStack(name: string) {
   };
 }
 
+function NewsStack() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="News" component={stub('News')} />
+      <Inner.Screen name="Detail" component={stub('Detail')} />
+      <Inner.Screen name="FilterNews" component={stub('FilterNews')} />
+    </Inner.Navigator>
+  );
+}
+
 function HomeTabs() {
   return (
     <Tabs.Navigator initialRouteName="PriceList">
       <Tabs.Screen name="PriceList" component={stub('PriceList')} />
-      <Tabs.Screen name="News" component={innerStack('News')} />
+      <Tabs.Screen name="News" component={NewsStack} />
       <Tabs.Screen name="Media" component={innerStack('Media')} />
       <Tabs.Screen name="More" component={innerStack('More')} />
     </Tabs.Navigator>
@@ -118,6 +128,43 @@ describe('routing by type', () => {
     expect(await screen.findByText(route)).toBeOnTheScreen();
     expect(read(store)).toEqual(expected);
   });
+
+  /** The route names of the news tab's stack. */
+  function newsStackRoutes(): string[] {
+    const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'Home');
+    const news = home?.state?.routes.find((route) => route.name === 'News');
+    return news?.state?.routes.map((route) => route.name) ?? [];
+  }
+
+  test.each([
+    ['an article', [['Detail', { idPost: 1 }]]],
+    ['the filter and an article', [['FilterNews'], ['Detail', { idPost: 1 }]]],
+  ] as const)(
+    'a post tapped while the news stack shows %s goes back to the one feed',
+    async (_, over) => {
+      const { store, open } = setup();
+      await screen.findByText('route:PriceList');
+      act(() => {
+        navigationRef.navigate('Home', { screen: 'News', params: { screen: 'News' } } as never);
+      });
+      await screen.findByText('route:News');
+      for (const [name, params] of over) {
+        act(() => {
+          navigationRef.navigate('Home', {
+            screen: 'News',
+            params: { screen: name, params },
+          } as never);
+        });
+      }
+      await waitFor(() =>
+        expect(newsStackRoutes()).toEqual(['News', ...over.map(([name]) => name)]),
+      );
+
+      act(() => open({ data: { type: 'post', id: '42' } }));
+      await waitFor(() => expect(newsStackRoutes()).toEqual(['News']));
+      expect(store.getState().NewsReducer.idDetailNews).toBe('42');
+    },
+  );
 
   test('a post marks its notification read by notification_id', async () => {
     const { open } = setup();

@@ -14,7 +14,12 @@ import { field, isRecord } from '@/store/read';
 
 type Target = { root: string; params?: object };
 
-const NEWS_TAB: Target = { root: 'Home', params: { screen: 'News', params: { screen: 'News' } } };
+// The feed already in the news stack is gone back to (an article or the filter over it closes),
+// so the article a post opens stands on the one feed.
+const NEWS_TAB: Target = {
+  root: 'Home',
+  params: { screen: 'News', params: { screen: 'News', pop: true } },
+};
 const MEDIA_TAB: Target = {
   root: 'Home',
   params: { screen: 'Media', params: { screen: 'Media' } },

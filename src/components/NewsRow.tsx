@@ -5,6 +5,7 @@ import { Highlight1, Highlight2 } from '@/assets/ImportanceMarks';
 import { BASE_IMAGE_DEFAULT } from '@/services/settings';
 import type { Post } from '@/services/types';
 
+import { boundText, TITLE_LENGTH } from './boundText';
 import { categoryLabelParts, formatPostTime, importanceOf, textOf } from './newsRecords';
 import { storageAddress } from './storageAddress';
 import { colors, StyleData } from './theme';
@@ -62,7 +63,7 @@ export const NewsRow = memo(function NewsRow({ post, onPress, compact = false }:
             importance > 0 && styles.titleImportant,
           ]}
         >
-          {textOf(post.title)}
+          {boundText(post.title, TITLE_LENGTH)}
         </Text>
         <View style={styles.infoLine}>
           <Text style={[styles.time, tablet && styles.infoTablet]} numberOfLines={1}>

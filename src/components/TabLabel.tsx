@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { boundText, LABEL_LENGTH } from './boundText';
 import { colors, StyleData } from './theme';
 
 /** A tab bar keeps its height: its labels grow with the system font size up to this. */
@@ -23,6 +24,8 @@ export interface TabLabelProps {
  * regular face of an idle tab is drawn over it.
  */
 export function TabLabel({ focused, labelText, color, fontSize = 14 }: TabLabelProps) {
+  // Every tab is measured in full, so a label of any length is cut first.
+  const label = boundText(labelText, LABEL_LENGTH);
   const size = { fontSize };
   const tint = { color: color ?? (focused ? colors.brand : TAB_INACTIVE) };
   return (
@@ -32,14 +35,14 @@ export function TabLabel({ focused, labelText, color, fontSize = 14 }: TabLabelP
         aria-hidden
         maxFontSizeMultiplier={TAB_LABEL_SCALE}
       >
-        {labelText}
+        {label}
       </Text>
       <Text
         numberOfLines={1}
         maxFontSizeMultiplier={TAB_LABEL_SCALE}
         style={[size, styles.shown, focused ? styles.focused : styles.idle, tint]}
       >
-        {labelText}
+        {label}
       </Text>
     </View>
   );

@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { boundText, LABEL_LENGTH } from '@/components/boundText';
 import type { Category, NamedRef, Post, RelatedPost } from '@/services/types';
 import { field, isRecord } from '@/store/read';
 
@@ -83,12 +84,16 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** Longer than any date-time text the service writes, with room for odd forms. */
+const MAX_DATE_TEXT = 64;
+
 /**
  * A service date-time as `pattern` ("HH:mm, DD/MM/YYYY", "HH:mm DD/MM/YYYY", ...); '' when it
  * cannot be read.
  */
 export function formatPostTime(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value.trim() === '') return '';
+  // No date text is this long; a longer one is not parsed at all.
+  if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_DATE_TEXT) return '';
   let date = dayjs(value.trim(), SERVICE_FORMATS, true);
   if (!date.isValid()) date = dayjs(value.trim());
   return date.isValid() ? date.format(pattern) : '';
@@ -110,9 +115,10 @@ const ANALYSIS = 'Phân tích';
 export function categoryLabelParts(post: Post): { name: string; more: string } {
   const categories = namedRefsOf(post.categories);
   if (categories.length === 0) return { name: '', more: '' };
-  if (categories.length === 1) return { name: textOf(categories[0].name), more: '' };
-  const first = textOf(categories[0].name);
-  const shown = first === ANALYSIS ? textOf(categories[1].name) : first;
+  const nameOf = (ref: NamedRef) => boundText(ref.name, LABEL_LENGTH);
+  if (categories.length === 1) return { name: nameOf(categories[0]), more: '' };
+  const first = nameOf(categories[0]);
+  const shown = first === ANALYSIS ? nameOf(categories[1]) : first;
   return { name: shown, more: ` +${categories.length - 1}` };
 }
 

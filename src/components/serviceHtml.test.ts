@@ -176,7 +176,10 @@ describe('safePictureUrl', () => {
     ['javascript:alert(1)', null],
     ['JaVaScRiPt:alert(1)', null],
     ['file:///etc/hosts', null],
-    ['/storage/a.png', null],
+    // Relative paths are the service's own pictures.
+    ['/storage/posts/a.png', 'http://localhost:8000/storage/posts/a.png'],
+    ['content/a b.png', 'http://localhost:8000/storage/content/a%20b.png'],
+    ['../x.png', 'http://localhost:8000/x.png'],
     ['', null],
     [undefined, null],
   ])('%p → %p', (src, expected) => {

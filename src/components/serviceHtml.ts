@@ -12,6 +12,8 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
+import { BASE_IMAGE_URL } from '@/services/settings';
+
 /** Tags whose content is never shown to the reader: dropped with all they contain. */
 export const IGNORED_DOM_TAGS = [
   'script',
@@ -177,9 +179,12 @@ export const LAYOUT_ATTRIBUTES: ReadonlySet<string> = new Set([
 
 const INLINE_PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i;
 
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
 /**
  * A picture address that may be loaded: http(s), protocol-relative (taken as https) or an inline
- * raster image. Anything else (script addresses, local files, relative paths, SVG) gives null.
+ * raster image. A relative path is one the service stores, resolved against the picture base.
+ * Anything else (script addresses, local files, SVG) gives null.
  */
 export function safePictureUrl(src: unknown): string | null {
   if (typeof src !== 'string') return null;
@@ -188,9 +193,9 @@ export function safePictureUrl(src: unknown): string | null {
   if (INLINE_PICTURE.test(text)) return text;
   const absolute = text.startsWith('//') ? `https:${text}` : text;
   try {
-    const url = new URL(absolute);
+    const url = new URL(absolute, BASE_IMAGE_URL);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return absolute;
+    return HAS_SCHEME.test(absolute) ? absolute : url.href;
   } catch {
     return null;
   }

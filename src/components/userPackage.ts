@@ -1,4 +1,4 @@
-import { textOf } from './newsRecords';
+import { boundText, LABEL_LENGTH } from './boundText';
 import { field, isRecord } from '@/store/read';
 import type { JsonRecord } from '@/store/types';
 
@@ -14,5 +14,5 @@ export function userPackage(profile: unknown): JsonRecord | null {
 /** The package's name, or null when the profile has no package. */
 export function packageName(profile: unknown): string | null {
   const pkg = userPackage(profile);
-  return pkg ? textOf(pkg.name) : null;
+  return pkg ? boundText(pkg.name, LABEL_LENGTH) : null;
 }

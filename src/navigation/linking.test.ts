@@ -34,10 +34,26 @@ describe('addresses', () => {
     // Routes whose params are whole records open on the screen before them.
     ['/tai-khoan/goi/thanh-toan', ['Home', 'More', 'Packages', 'Packages'], undefined],
     ['/thong-bao/hop-thu', ['NotificationStack', 'Notification'], undefined],
+    // A mailbox message's address names it; the screen finds it in the profile.
+    ['/thong-bao/hop-thu/3', ['NotificationStack', 'DetailNotification'], { id: '3' }],
   ])('%s opens %j', (path, names, params) => {
     const leaf = leafOf(stateOf(path));
     expect(leaf.names).toEqual(names);
     expect(leaf.params).toEqual(params);
+  });
+
+  test.each([
+    ['/thong-bao', 'NotificationStack', ['Notification']],
+    ['/thong-bao/tin-tuc/4', 'NotificationStack', ['Notification', 'DetailNotificationPost']],
+    ['/thong-bao/hop-thu/3', 'NotificationStack', ['Notification', 'DetailNotification']],
+    ['/tim-kiem', 'Search', ['Search']],
+    ['/tim-kiem/nang-cao', 'Search', ['Search', 'SearchAdvanced']],
+  ])('%s stands on the tabs, with the screens below it to go back to', (path, root, stack) => {
+    const state = stateOf(path);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Home', root]);
+    expect(state?.index).toBe(1);
+    const inner = state?.routes[1].state;
+    expect(inner?.routes.map((route) => route.name)).toEqual(stack);
   });
 
   test('an address keeps only the params of its pattern: no record goes into the history', () => {
@@ -54,7 +70,7 @@ describe('addresses', () => {
         },
       ],
     } as PartialState<NavigationState>;
-    expect(pathOf(state)).toBe('/thong-bao/hop-thu');
+    expect(pathOf(state)).toBe('/thong-bao/hop-thu/3');
     const article = stateOf('/tin-tuc/55');
     expect(article && pathOf(article)).toBe('/tin-tuc/55');
   });

@@ -23,12 +23,19 @@ export const ARTICLE_PATH = 'tin-tuc';
 /**
  * Routes whose params are a whole record (a mailbox message, a package with the month choice):
  * the record stays out of the address, and an address opened afresh lands on the screen before
- * them, which has what they need.
+ * them, which has what they need. A mailbox message's address names it by id, and the message is
+ * found again in the profile; only an address without the id falls back.
  */
 const RECORD_ROUTES: Record<string, string> = {
   PayPackages: 'Packages',
   DetailNotification: 'Notification',
 };
+
+/** Record routes that can stand on the id of their address alone. */
+const ID_ROUTES: readonly string[] = ['DetailNotification'];
+
+/** Root routes drawn over the tabs: opened by an address, the tabs go below them. */
+const OVER_TABS: readonly string[] = ['NotificationStack', 'Search'];
 
 const config: LinkingOptions<RootStackParamList>['config'] = {
   screens: {
@@ -103,7 +110,7 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
       initialRouteName: 'Notification',
       screens: {
         Notification: 'thong-bao',
-        DetailNotification: 'thong-bao/hop-thu',
+        DetailNotification: { path: 'thong-bao/hop-thu/:id', alias: ['thong-bao/hop-thu'] },
         DetailNotificationPost: 'thong-bao/tin-tuc/:idPost',
         MediaDetail: 'thong-bao/video/:id',
       },
@@ -121,14 +128,33 @@ const config: LinkingOptions<RootStackParamList>['config'] = {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+function hasId(params: object | undefined): boolean {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' && id !== '';
+}
+
 /** A record route opened from an address has no record: it becomes the screen before it. */
 function withoutRecordRoutes<S extends AnyState>(state: S): S {
   const routes = state.routes.map((route) => {
     const fallback = RECORD_ROUTES[route.name];
-    if (fallback !== undefined) return { name: fallback };
+    if (fallback !== undefined && !(ID_ROUTES.includes(route.name) && hasId(route.params))) {
+      return { name: fallback };
+    }
     return route.state ? { ...route, state: withoutRecordRoutes(route.state) } : route;
   });
   return { ...state, routes } as S;
+}
+
+/**
+ * The notification center and the search opened by an address (or a reload) stand on the tabs,
+ * as they do when opened from the header: their back control then leads into the app.
+ */
+function overTheTabs<S extends AnyState>(state: S): S {
+  const [first] = state.routes;
+  if (state.routes.length !== 1 || first === undefined || !OVER_TABS.includes(first.name)) {
+    return state;
+  }
+  return { ...state, index: 1, routes: [{ name: 'Home' }, first] } as S;
 }
 
 /** Screens that draw their own top area, titled here since they set no header title. */
@@ -165,7 +191,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config,
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
-    return state ? withoutRecordRoutes(state) : state;
+    return state ? overTheTabs(withoutRecordRoutes(state)) : state;
   },
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);

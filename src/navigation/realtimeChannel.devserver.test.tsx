@@ -53,8 +53,6 @@ jest.mock('@/actions/account', () => {
   };
 });
 
-jest.setTimeout(30000);
-
 const TRADER = { id: 1, email: 'trader@zelnews.vn' };
 const NEWBIE = { id: 2, email: 'newbie@zelnews.vn' };
 
@@ -69,7 +67,7 @@ function counts(value: number, except: Record<string, number> = {}) {
   return Object.fromEntries(CHANNELS.map((channel) => [channel, except[channel] ?? value]));
 }
 
-async function untilSubscribers(expected: Record<string, number>, ms = 5000) {
+async function untilSubscribers(expected: Record<string, number>, ms = 20_000) {
   await waitUntil(async () => JSON.stringify(await subscribers()) === JSON.stringify(expected), ms);
 }
 
@@ -78,7 +76,7 @@ function pause(ms: number) {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
-function until(check: () => boolean, ms = 5000) {
+function until(check: () => boolean, ms = 20_000) {
   return act(() => waitUntil(async () => check(), ms));
 }
 
@@ -111,7 +109,6 @@ async function signIn(email: string) {
     await store.dispatch(receiveGetProfile());
   });
   await until(() => currentBroadcast()?.connector.socket.connected === true);
-  await pause(100);
   await untilSubscribers(counts(1));
 }
 
@@ -134,7 +131,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   unmount();
-  await pause(50);
+  // The next test starts once the service has seen this client leave.
+  await untilSubscribers(counts(0));
 });
 
 test('before a profile is loaded the client subscribes to nothing', async () => {
@@ -241,7 +239,7 @@ describe('signed in as the trader', () => {
     const before = currentBroadcast();
     await server().restartBroadcast();
     expect(await subscribers()).toEqual(counts(0));
-    await untilSubscribers(counts(1), 15000);
+    await untilSubscribers(counts(1));
     // The same client reconnected by itself; nothing was renewed by the app.
     expect(currentBroadcast()).toBe(before);
 

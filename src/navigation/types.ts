@@ -25,6 +25,8 @@ export interface PayPackageParams extends PackageRecord {
   numberMonths?: NumberLike;
   /** The total in the dong format. */
   totalMoney?: string;
+  /** A bank order placed earlier, opened again from the account menu: its order number. */
+  pendingOrderId?: number;
 }
 
 /** The signed-out stack. */

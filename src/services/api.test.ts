@@ -371,21 +371,38 @@ describe('without a session', () => {
     ['getNotification', () => api.getNotification({ page: 1 })],
     ['deleteMailBox', () => api.deleteMailBox(3)],
     ['updateDeviceToken', () => api.updateDeviceToken({ fcm_token: 'f' })],
-  ])('%s is not sent and fails without a status (no wipe)', async (_name, call) => {
-    await storage.removeItem(TOKEN);
-    await storage.setItem(REMEMBER_ME, 'true');
-    const result = await call();
-    expect(isApiError(result)).toBe(true);
-    expect(result).toEqual({});
-    expect(server.requests).toHaveLength(0);
-    expect(await storage.getItem(REMEMBER_ME)).toBe('true');
-  });
+  ])(
+    '%s is not sent, fails without a status (no wipe) and reports the missing session',
+    async (_name, call) => {
+      await storage.removeItem(TOKEN);
+      await storage.setItem(REMEMBER_ME, 'true');
+      const missing = jest.fn();
+      const unsubscribe = api.onSessionMissing(missing);
+      try {
+        const result = await call();
+        expect(isApiError(result)).toBe(true);
+        expect(result).toEqual({});
+      } finally {
+        unsubscribe();
+      }
+      expect(missing).toHaveBeenCalledTimes(1);
+      expect(server.requests).toHaveLength(0);
+      expect(await storage.getItem(REMEMBER_ME)).toBe('true');
+    },
+  );
 
-  test('public requests still go out', async () => {
+  test('public requests still go out, and report nothing', async () => {
     await storage.removeItem(TOKEN);
-    await expect(api.getCategory()).resolves.toEqual({ ok: true });
-    await expect(api.getNews('', '', 1)).resolves.toEqual({ ok: true });
+    const missing = jest.fn();
+    const unsubscribe = api.onSessionMissing(missing);
+    try {
+      await expect(api.getCategory()).resolves.toEqual({ ok: true });
+      await expect(api.getNews('', '', 1)).resolves.toEqual({ ok: true });
+    } finally {
+      unsubscribe();
+    }
     expect(server.requests).toHaveLength(2);
+    expect(missing).not.toHaveBeenCalled();
   });
 });
 
@@ -421,6 +438,27 @@ describe('failures are values', () => {
     expect(await storage.getItem(SEARCH_HISTORY_KEY)).toBeNull();
     expect(await storage.getItem(EMAIL)).toBe('an@zel.vn');
     expect(await storage.getItem(PASSWORD)).toBe('secret1');
+  });
+
+  test('a 401 for an older session’s token leaves the newer session stored', async () => {
+    await fillSession(storage);
+    const sent = await storage.getItem(TOKEN);
+    server.reply = () => {
+      // A new sign-in stores its token while the old request is being refused.
+      void storage.setItem(TOKEN, 'tok-new');
+      return json(401, { message: 'Unauthenticated.' });
+    };
+    const refused = await api.getNotification({ page: 1 });
+    expect(refused).toEqual({ status: 401, message: { message: 'Unauthenticated.' } });
+
+    server.reply = okReply;
+    await expect(api.getNotification({ page: 1 })).resolves.toEqual({ ok: true });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${sent}`,
+      'Bearer tok-new',
+    ]);
+    expect(await storage.getItem(TOKEN)).toBe('tok-new');
+    expect(await storage.getItem(USER_INFO)).not.toBeNull();
   });
 
   test('a 422 keeps the validation body in message', async () => {

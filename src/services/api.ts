@@ -139,10 +139,59 @@ export function handleSuccess<T>(response: AxiosResponse<T>): AxiosResponse<T> {
   return response;
 }
 
+// ---- Session signals ----
+
+type SessionListener = () => void;
+const sessionMissingListeners = new Set<SessionListener>();
+
+/**
+ * Calls `listener` whenever a request made for the signed-in user finds no stored token (a 401
+ * wiped it, or another sign-out did). Whoever holds the session decides whether it has ended.
+ * Returns the unsubscribe function.
+ */
+export function onSessionMissing(listener: SessionListener): () => void {
+  sessionMissingListeners.add(listener);
+  return () => {
+    sessionMissingListeners.delete(listener);
+  };
+}
+
+function reportSessionMissing(): void {
+  for (const listener of [...sessionMissingListeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's fault does not keep the others from hearing it.
+    }
+  }
+}
+
+/** The token a request was sent with, read back from its Authorization header. */
+function carriedToken(error: unknown): string | null {
+  if (!isAxiosError(error)) return null;
+  const header: unknown = error.config?.headers?.Authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  return header.slice('Bearer '.length);
+}
+
+/**
+ * The wipe after a 401, for the session the refused request was sent with: when a newer sign-in
+ * has stored another token meanwhile, the refusal of the older one leaves it alone.
+ */
+async function wipeRefusedSession(carried: string | null): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await getToken();
+  } catch {
+    stored = carried;
+  }
+  if (stored === carried) await wipeSession();
+}
+
 /**
  * Response hook for failed calls: builds the error result. A 401 from any endpoint starts the
- * wipe of the stored session (the remembered e-mail and password stay); the store is left to the
- * profile actions.
+ * wipe of the stored session it was sent with (the remembered e-mail and password stay); the
+ * store is left to the session actions.
  */
 export function handleError(error: unknown): ApiError {
   if (isApiError(error)) return error;
@@ -150,8 +199,8 @@ export function handleError(error: unknown): ApiError {
   if (response === undefined) return apiError();
   const body: unknown = response.data === '' ? undefined : response.data;
   if (response.status === 401) {
-    // Not awaited: the caller gets its result at once; wipeSession never rejects.
-    void wipeSession();
+    // Not awaited: the caller gets its result at once; the wipe never rejects.
+    void wipeRefusedSession(carriedToken(error));
   }
   return apiError(response.status, body);
 }
@@ -207,8 +256,9 @@ function isFormData(data: unknown): boolean {
  * Sends one request with the session's bearer token and resolves to the decoded body of a 2xx
  * answer or to an error result; never rejects. Without a stored token the Authorization header
  * is left out (sign-up, sign-in and password reset need none), and a session request is not sent:
- * it could only be refused, and a refusal would start the session wipe. When the token cannot be
- * read, nothing is sent.
+ * it could only be refused. Instead it reports the missing session (`onSessionMissing`), so that a
+ * store still signed in ends its session as a refusal would. When the token cannot be read,
+ * nothing is sent.
  */
 export async function callHandle<T>(request: ApiRequest): Promise<ApiResult<T>> {
   let token: string | null;
@@ -217,7 +267,10 @@ export async function callHandle<T>(request: ApiRequest): Promise<ApiResult<T>> 
   } catch {
     return apiError();
   }
-  if (token === null && request.session) return apiError();
+  if (token === null && request.session) {
+    reportSessionMissing();
+    return apiError();
+  }
   const headers: Record<string, string> = {};
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   if (request.data !== undefined && !isFormData(request.data)) {

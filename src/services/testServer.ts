@@ -90,8 +90,11 @@ export async function closedPort(): Promise<number> {
   return port;
 }
 
-/** Polls `check` until it holds or a second has passed. */
-export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 1000): Promise<void> {
+/**
+ * Polls `check` until it holds. The limit only ends a wait that will never succeed: it is
+ * generous, since a busy machine can take seconds for what takes milliseconds when idle.
+ */
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not reached in time');

@@ -92,6 +92,13 @@ export interface User extends NotificationPreferences {
   mailboxes?: MailboxMessage[] | null;
   /** The membership package; absent or empty (an empty list or record) without one. */
   package?: PackageRecord | unknown[] | null;
+  /** How the user's newest order stands ("pending", "paid", "declined"), where the service says. */
+  last_order?: {
+    order_id?: NumberLike | null;
+    package_id?: NumberLike | null;
+    payment_method?: string | null;
+    status?: string | null;
+  } | null;
 }
 
 /** The profile record kept in the store: the body of `getProfile`. */

@@ -69,6 +69,8 @@ export const UPDATE_NOTIF_SETTINGS = 'UPDATE_NOTIF_SETTINGS';
 export const PACKAGES = 'PACKAGES';
 export const CHECKOUT = 'CHECKOUT';
 export const LINK_PACKAGE = 'LINK_PACKAGE';
+/** A bank order placed and waiting for its transfer, or null once it is over. */
+export const PENDING_ORDER = 'PENDING_ORDER';
 export const SETTING = 'SETTING';
 
 // Support requests

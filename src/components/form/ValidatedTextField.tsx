@@ -9,6 +9,8 @@ export interface ValidatedTextFieldProps extends Omit<FormInputProps, 'error' | 
   onChangeText: (text: string) => void;
   /** Chooses the keyboard and the check made when the field loses focus. */
   validation?: FieldKind;
+  /** Each new value above 0 makes the field check itself now (a form's press on its button). */
+  checkRequest?: number;
 }
 
 const KEYBOARDS: Record<FieldKind, KeyboardTypeOptions> = {
@@ -21,8 +23,18 @@ const KEYBOARDS: Record<FieldKind, KeyboardTypeOptions> = {
  * A text input that checks itself when it loses focus and shows its own message. Typing leaves
  * the message as it is; the form around it is not told and does not wait on it.
  */
-export function ValidatedTextField({ validation, onBlur, ...input }: ValidatedTextFieldProps) {
+export function ValidatedTextField({
+  validation,
+  onBlur,
+  checkRequest = 0,
+  ...input
+}: ValidatedTextFieldProps) {
   const [error, setError] = useState<string | null>(null);
+  const [checked, setChecked] = useState(checkRequest);
+  if (checked !== checkRequest) {
+    setChecked(checkRequest);
+    if (checkRequest > 0) setError(fieldError(validation, input.value));
+  }
   const plain = validation === 'email' || validation === 'phone';
   return (
     <FormInput

@@ -1,4 +1,5 @@
 /** The fields of the account forms: label, inputs, red line, eye toggle, radio choices. */
+export { FailureLine } from './FailureLine';
 export { FieldError } from './FieldError';
 export { FormButton, type FormButtonProps } from './FormButton';
 export { FormField, type FormFieldProps } from './FormField';

@@ -110,14 +110,24 @@ describe('the notification settings', () => {
     expect(saves()[1]).toMatchObject({ receive_mailbox: 0, receive_notif_new_video: 1 });
   });
 
-  it('a failed save leaves the switch where the user put it and shows nothing', async () => {
-    saveStatus = 422;
-    const { store } = await open();
-    fireEvent(switchOf('receive_notif'), 'valueChange', false);
-    await waitFor(() => expect(store.getState().AccountReducer.dataError).toBeTruthy());
-    expect(isOn('receive_notif')).toBe(false);
-    expect(screen.queryByText('Sai')).toBeNull();
-  });
+  it.each([422, 500])(
+    'a failed save (%s) puts the switch back and says so, until the next press',
+    async (status) => {
+      saveStatus = status;
+      await open();
+      fireEvent(switchOf('receive_notif'), 'valueChange', false);
+      expect(await screen.findByText('Không lưu được cài đặt, vui lòng thử lại.')).toBeTruthy();
+      expect(isOn('receive_notif')).toBe(true);
+      expect(screen.queryByText('Sai')).toBeNull();
+
+      saveStatus = 200;
+      fireEvent(switchOf('receive_mailbox'), 'valueChange', false);
+      await waitFor(() => expect(saves()).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('notif-settings-failure')).toBeNull());
+      expect(isOn('receive_mailbox')).toBe(false);
+      expect(isOn('receive_notif')).toBe(true);
+    },
+  );
 
   it('a new profile replaces the positions set on the screen', async () => {
     const { store } = await open();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileNotificationAction } from '@/actions/account';
+import { FailureLine } from '@/components/form';
 import { colors, StyleData } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -16,15 +17,18 @@ const TRACK = { false: '#C4C4C4', true: colors.brand };
 // The web's switch takes the thumb colour of its on position apart.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
+export const SETTING_NOT_SAVED = 'Không lưu được cài đặt, vui lòng thử lại.';
+
 /**
  * The notification settings: eight switches, each saved at once with the whole set. The
- * switches follow the profile whenever it changes; a failed save leaves the switch as the user
- * set it.
+ * switches follow the profile whenever it changes; a failed save puts the switch back where it
+ * was and says so, since a switch shown in a position the service did not keep would lie.
  */
 export function ManagerNotificationScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.AccountReducer.data);
   const [copy, setCopy] = useState(() => preferencesOf(profile));
+  const [failure, setFailure] = useState<string | null>(null);
   // Each new profile replaces the positions set here (taken during render, not in an effect).
   const [shownProfile, setShownProfile] = useState(profile);
   if (shownProfile !== profile) {
@@ -39,13 +43,21 @@ export function ManagerNotificationScreen() {
   // A press is a discrete event: the screen has redrawn with the previous change before the
   // next one, so `copy` always holds both.
   const change = (key: PreferenceField, on: boolean) => {
+    const before = copy[key];
     const next = { ...copy, [key]: on ? 1 : 0 };
     setCopy(next);
-    dispatch(UpdateProfileNotificationAction(settingsRequest(next)));
+    setFailure(null);
+    void dispatch(UpdateProfileNotificationAction(settingsRequest(next))).then((outcome) => {
+      if (outcome.ok) return;
+      // Back only while the switch still shows this press (not a later one, nor a new profile).
+      setCopy((current) => (current[key] === next[key] ? { ...current, [key]: before } : current));
+      setFailure(SETTING_NOT_SAVED);
+    });
   };
 
   return (
     <ScrollView style={styles.screen} testID="manager-notification">
+      <FailureLine line={failure} testID="notif-settings-failure" />
       {PREFERENCE_SWITCHES.map(({ field, label }) => (
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{label}</Text>

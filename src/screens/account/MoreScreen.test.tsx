@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 
 import { AccountProfileAction, signOutAction } from '@/actions/account';
 import { setIDEvent } from '@/actions/calendar';
+import { setPendingOrder } from '@/actions/packages';
+import { ACCOUNTPROFILE } from '@/store/actionTypes';
+import { storeAction } from '@/store/read';
 import { AVATAR_PLACEHOLDER_IMAGE, BASE_IMAGE_URL } from '@/services/settings';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { renderScreen, settle } from '@/testing/render';
@@ -73,10 +76,9 @@ describe('the summary', () => {
   });
 
   test.each([
-    ['no avatar and no package', { first_name: 'Lan' }],
-    ['null fields', { avatar: null, package: null, last_online: null, last_name: null }],
-    ['an empty package list', { avatar: '', package: [] }],
-    ['an odd record', 'oops'],
+    ['no avatar and no package', { id: 3, first_name: 'Lan' }],
+    ['null fields', { id: 3, avatar: null, package: null, last_online: null, last_name: null }],
+    ['an empty package list', { id: 3, avatar: '', package: [] }],
   ])('%s: the placeholder picture and no crown line', async (_name, profile) => {
     await renderMore(profile);
     expect(screen.getByTestId('more-avatar').props.source).toEqual({
@@ -135,7 +137,7 @@ describe('forwarding', () => {
       routes: ROUTES,
       preloadedState: {
         AccountReducer: { ...initialAccountState, data: PROFILE },
-        PackageReducer: { data: '', dataCheckout: null, linkPackage: true },
+        PackageReducer: { data: '', dataCheckout: null, linkPackage: true, pendingOrder: null },
       },
     });
     await settle();
@@ -160,5 +162,57 @@ describe('forwarding', () => {
       store.dispatch(setIDEvent('42'));
     });
     expect(await screen.findByText('route:Calendar')).toBeTruthy();
+  });
+});
+
+describe('a bank order waiting for its transfer', () => {
+  const PENDING = { orderId: 1766650000000, pkg: { id: 2, name: 'Cơ bản', price: 500000 } };
+  const NEWBIE = { ...PROFILE, package: null };
+
+  test('stays reachable from the menu until the profile shows the package, then is announced once', async () => {
+    const { store } = await renderMore(NEWBIE);
+    act(() => {
+      store.dispatch(setPendingOrder(PENDING));
+    });
+    const entry = await screen.findByTestId('more-pending-order');
+    expect(within(entry).getByText(/Mã đơn hàng: 1766650000000 · Gói Cơ bản/)).toBeTruthy();
+    fireEvent.press(entry);
+    expect(await screen.findByText('route:Packages')).toBeTruthy();
+    await goBack();
+
+    // A reload that still shows no package changes nothing.
+    act(() => {
+      store.dispatch(storeAction(ACCOUNTPROFILE, { ...NEWBIE, unread_mailboxes: 1 }));
+    });
+    expect(screen.getByTestId('more-pending-order')).toBeTruthy();
+    expect(screen.queryByTestId('more-order-completed')).toBeNull();
+
+    act(() => {
+      store.dispatch(
+        storeAction(ACCOUNTPROFILE, { ...NEWBIE, package: { id: 2, name: 'Cơ bản' } }),
+      );
+    });
+    const sheet = await screen.findByTestId('more-order-completed');
+    expect(within(sheet).getByText('Gói Cơ bản đã được kích hoạt')).toBeTruthy();
+    expect(screen.queryByTestId('more-pending-order')).toBeNull();
+    expect(store.getState().PackageReducer.pendingOrder).toBeNull();
+    fireEvent.press(within(sheet).getByText('Chọn danh mục theo dõi'));
+    expect(await screen.findByText('route:Follow')).toBeTruthy();
+    await goBack();
+
+    // Once: later reloads with the package say nothing more.
+    act(() => {
+      store.dispatch(
+        storeAction(ACCOUNTPROFILE, { ...NEWBIE, package: { id: 2, name: 'Cơ bản' }, id: 1 }),
+      );
+    });
+    await settle();
+    expect(screen.queryByTestId('more-order-completed')).toBeNull();
+  });
+
+  test('without a waiting order there is no entry and no announcement', async () => {
+    await renderMore(PROFILE);
+    expect(screen.queryByTestId('more-pending-order')).toBeNull();
+    expect(screen.queryByTestId('more-order-completed')).toBeNull();
   });
 });

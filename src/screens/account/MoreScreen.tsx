@@ -19,9 +19,13 @@ import {
   UpgradeIcon,
   UserIcon,
 } from '@/components/icons';
-import { formatPostTime, textOf } from '@/components/newsRecords';
+import { boundText, LINE_LENGTH } from '@/components/boundText';
+import { formatPostTime } from '@/components/newsRecords';
+import { LoadFailed } from '@/components/LoadFailed';
+import { isUsableProfile } from '@/components/profileRecord';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors, StyleData } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import { packageName } from '@/components/userPackage';
 import type { MoreStackParamList, MoreStackScreenProps } from '@/navigation/types';
 import type { RootState } from '@/store';
@@ -29,6 +33,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field } from '@/store/read';
 
 import { avatarUri } from './avatarUri';
+import { PendingOrderAnnouncement, PendingOrderEntry } from './PendingOrder';
 
 type EntryRoute = Exclude<keyof MoreStackParamList, 'More'>;
 
@@ -58,10 +63,13 @@ const GOLD = '#F1A233';
 /** The gold darkened until the package's name reads at 4.5:1 on the page background. */
 const GOLD_TEXT = '#A1630B';
 
+const profileUsable = (state: RootState) => isUsableProfile(state.AccountReducer.data);
+
 function Summary({ profile }: { profile: unknown }) {
-  const name = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))].join(
-    ' ',
-  );
+  const name = [
+    boundText(field(profile, 'last_name'), LINE_LENGTH),
+    boundText(field(profile, 'first_name'), LINE_LENGTH),
+  ].join(' ');
   const pkg = packageName(profile);
   const lastOnline = formatPostTime(field(profile, 'last_online'), 'DD/MM/YYYY');
   return (
@@ -126,18 +134,20 @@ export function MoreScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const profile = useAppSelector((state) => state.AccountReducer.data);
   const idEvent = useAppSelector((state) => state.CalendarReducer.idEvent);
+  const { failed, track } = useLoadFailed(profileUsable);
+  const loadProfile = useCallback(() => track(dispatch(AccountProfileAction())), [dispatch, track]);
 
   useFocusEffect(
     useCallback(() => {
       scrollRef.current?.scrollTo({ y: 0, animated: true });
-      dispatch(AccountProfileAction());
+      loadProfile();
       if (store.getState().PackageReducer.linkPackage) {
         // Lowered here as well as by the package list, so that coming back here never forwards
         // a second time, whatever the package list does.
         dispatch(loadPackage(false));
         navigation.navigate('Packages', { screen: 'Packages' });
       }
-    }, [dispatch, navigation, store]),
+    }, [dispatch, loadProfile, navigation, store]),
   );
 
   // The calendar shows the events loaded here, from the first showing on.
@@ -158,7 +168,12 @@ export function MoreScreen() {
     <View style={styles.screen} testID="more-screen">
       <SharedHeader title="Tài khoản của tôi" />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-        <Summary profile={profile} />
+        {failed ? (
+          <LoadFailed onRetry={loadProfile} testID="more-load-failed" />
+        ) : (
+          <Summary profile={profile} />
+        )}
+        <PendingOrderEntry />
         <View style={styles.list}>
           {menuEntries(Platform.OS).map((entry) => (
             <Row
@@ -178,6 +193,7 @@ export function MoreScreen() {
           />
         </View>
       </ScrollView>
+      <PendingOrderAnnouncement />
     </View>
   );
 }

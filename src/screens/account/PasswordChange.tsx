@@ -10,10 +10,20 @@ export interface PasswordTexts {
   confirmPassword: string;
 }
 
-const MESSAGES: Record<PasswordFlag, { newPassword: string | null; confirm: string | null }> = {
-  empty: { newPassword: 'Vui lòng nhập thông tin này', confirm: 'Vui lòng nhập thông tin này' },
-  length: { newPassword: 'Mật khẩu phải ít nhất 8 ký tự', confirm: null },
+const NEEDED = 'Vui lòng nhập thông tin này';
+
+interface FlagMessages {
+  current: string | null;
+  newPassword: string | null;
+  confirm: string | null;
+}
+
+const MESSAGES: Record<PasswordFlag, FlagMessages> = {
+  current: { current: NEEDED, newPassword: null, confirm: null },
+  empty: { current: null, newPassword: NEEDED, confirm: NEEDED },
+  length: { current: null, newPassword: 'Mật khẩu phải ít nhất 8 ký tự', confirm: null },
   mismatch: {
+    current: null,
     newPassword: 'Mật khẩu mới chưa trùng với mật khẩu xác nhận',
     confirm: 'Mật khẩu xác nhận chưa trùng với mật khẩu mới',
   },
@@ -29,6 +39,8 @@ export interface PasswordChangeProps {
 /** The current, new and repeated password, with the messages of the form's password check. */
 export function PasswordChange({ texts, onChange, flag }: PasswordChangeProps) {
   const messages = flag ? MESSAGES[flag] : null;
+  // The new-password frames go red for the flags about them; the missing current one alone.
+  const newInvalid = flag !== null && flag !== 'current';
   const set = (key: keyof PasswordTexts) => (text: string) => onChange({ ...texts, [key]: text });
   return (
     <View style={styles.block}>
@@ -38,6 +50,8 @@ export function PasswordChange({ texts, onChange, flag }: PasswordChangeProps) {
           accessibilityLabel="Mật khẩu hiện tại"
           value={texts.password}
           onChangeText={set('password')}
+          invalid={flag === 'current'}
+          error={messages?.current}
           autoComplete="current-password"
         />
       </FormField>
@@ -47,7 +61,7 @@ export function PasswordChange({ texts, onChange, flag }: PasswordChangeProps) {
           accessibilityLabel="Mật khẩu mới"
           value={texts.newPassword}
           onChangeText={set('newPassword')}
-          invalid={flag !== null}
+          invalid={newInvalid}
           error={messages?.newPassword}
           autoComplete="new-password"
         />
@@ -58,7 +72,7 @@ export function PasswordChange({ texts, onChange, flag }: PasswordChangeProps) {
           accessibilityLabel="Xác nhận mật khẩu mới"
           value={texts.confirmPassword}
           onChangeText={set('confirmPassword')}
-          invalid={flag !== null}
+          invalid={newInvalid}
           error={messages?.confirm}
           autoComplete="new-password"
         />

@@ -7,6 +7,7 @@ import {
   ValidatedTextField,
   withoutSpaces,
 } from '@/components/form';
+import type { DropdownItem } from '@/components/Dropdown';
 
 import { formLayout } from './formLayout';
 
@@ -26,6 +27,10 @@ export interface PersonFieldsProps {
   onChange: (key: keyof PersonValues, value: string) => void;
   /** Drop white space from the e-mail and the phone as they are typed. */
   stripSpaces?: boolean;
+  /** Each new value above 0 makes every field check itself now. */
+  checkRequest?: number;
+  /** The prefix picker's entries; the usual prefixes unless given. */
+  prefixItems?: readonly DropdownItem[];
 }
 
 /**
@@ -37,6 +42,8 @@ export function PersonFields({
   values,
   onChange,
   stripSpaces = false,
+  checkRequest = 0,
+  prefixItems = PHONE_PREFIXES,
 }: PersonFieldsProps) {
   const clean = (text: string) => (stripSpaces ? withoutSpaces(text) : text);
   return (
@@ -44,6 +51,7 @@ export function PersonFields({
       <View style={formLayout.row}>
         <FormField label="Họ" style={formLayout.half}>
           <ValidatedTextField
+            checkRequest={checkRequest}
             testID={`${testPrefix}-last-name`}
             accessibilityLabel="Họ"
             value={values.last_name}
@@ -53,6 +61,7 @@ export function PersonFields({
         </FormField>
         <FormField label="Tên" style={formLayout.half}>
           <ValidatedTextField
+            checkRequest={checkRequest}
             testID={`${testPrefix}-first-name`}
             accessibilityLabel="Tên"
             value={values.first_name}
@@ -63,6 +72,7 @@ export function PersonFields({
       </View>
       <FormField label="Email">
         <ValidatedTextField
+          checkRequest={checkRequest}
           testID={`${testPrefix}-email`}
           accessibilityLabel="Email"
           validation="email"
@@ -76,13 +86,14 @@ export function PersonFields({
           <FormPicker
             testID={`${testPrefix}-prefix`}
             accessibilityLabel="Mã vùng"
-            items={PHONE_PREFIXES}
+            items={prefixItems}
             value={values.prefix_phone}
             onChange={(value) => onChange('prefix_phone', value)}
             style={formLayout.prefix}
           />
           <View style={formLayout.grow}>
             <ValidatedTextField
+              checkRequest={checkRequest}
               testID={`${testPrefix}-phone`}
               accessibilityLabel="Số điện thoại"
               validation="phone"

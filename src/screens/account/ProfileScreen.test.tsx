@@ -4,7 +4,8 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileAction } from '@/actions/account';
 import type { ProfileUpdateFields } from '@/services/types';
-import type { AppStore, AppThunk } from '@/store';
+import type { FormThunk } from '@/actions/thunks';
+import type { AppStore } from '@/store';
 import {
   ACCOUNTPROFILE,
   ACCOUNTPROFILE_ERROR,
@@ -39,18 +40,22 @@ const sent = () =>
   jest.mocked(UpdateProfileAction).mock.calls.map(([fields]) => fields as ProfileUpdateFields);
 
 /** A save that answers at once, as the action does. */
-function savesWith(outcome: 'ok' | Record<string, string[]>) {
+/** `'ok'`, the field messages of a rejection, or the one line of a failure without them. */
+function savesWith(outcome: 'ok' | string | Record<string, string[]>) {
   jest
     .mocked(UpdateProfileAction)
-    .mockImplementationOnce((fields): AppThunk => async (dispatch) => {
+    .mockImplementationOnce((fields): FormThunk => async (dispatch) => {
       dispatch(storeAction(CLEAR_ACCOUNTPROFILE_ERROR));
       if (outcome === 'ok') {
         dispatch(storeAction(UPDATE_PROFILE_SUCCESS, true));
         dispatch(storeAction(ACCOUNTPROFILE, { ...PROFILE, ...fields, file: undefined }));
-      } else {
-        dispatch(storeAction(UPDATE_PROFILE_SUCCESS, false));
-        dispatch(storeAction(ACCOUNTPROFILE_ERROR, outcome));
+        return { ok: true };
       }
+      dispatch(storeAction(UPDATE_PROFILE_SUCCESS, false));
+      dispatch(
+        storeAction(ACCOUNTPROFILE_ERROR, typeof outcome === 'string' ? undefined : outcome),
+      );
+      return { ok: false, line: typeof outcome === 'string' ? outcome : null };
     });
 }
 
@@ -72,7 +77,9 @@ async function save() {
 
 beforeEach(() => {
   jest.mocked(UpdateProfileAction).mockReset();
-  jest.mocked(UpdateProfileAction).mockImplementation(() => async () => undefined);
+  jest
+    .mocked(UpdateProfileAction)
+    .mockImplementation(() => async () => ({ ok: false, line: null }));
   jest.mocked(AccountProfileAction).mockReset();
   jest.mocked(AccountProfileAction).mockImplementation(() => async () => undefined);
 });
@@ -112,12 +119,23 @@ describe('filling the form', () => {
 });
 
 describe('saving', () => {
+  test('values the form has no choice for go back as they came', async () => {
+    await renderProfile({ ...PROFILE, prefix_phone: '+1', gender: '9', birthday: '12/04/1985' });
+    fireEvent.changeText(input('address'), 'Huế');
+    await save();
+    expect(sent()[0]).toMatchObject({
+      prefix_phone: '+1',
+      gender: '9',
+      birthday: '12/04/1985',
+      address: 'Huế',
+    });
+  });
+
   test('sends the form unchecked: an empty first name is flagged on leaving it, yet goes', async () => {
     await renderProfile();
     fireEvent.changeText(input('first-name'), '');
     fireEvent(input('first-name'), 'blur');
     expect(screen.getByText('Thông tin này là bắt buộc.')).toBeTruthy();
-    fireEvent.changeText(input('new-password'), 'ignored without the current one');
     await save();
     expect(sent()).toEqual([
       {
@@ -171,7 +189,20 @@ describe('saving', () => {
     });
   });
 
-  test('success: the green line, which stays through a rejected save; typed values stay', async () => {
+  test('new password typed, current one empty: its line, and nothing is sent', async () => {
+    await renderProfile();
+    fireEvent.changeText(input('new-password'), 'mới 12345');
+    fireEvent.changeText(input('confirm-password'), 'mới 12345');
+    await save();
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId('profile-current-password-error').props.children).toBe(
+      'Vui lòng nhập thông tin này',
+    );
+    expect(screen.queryByTestId('profile-new-password-error')).toBeNull();
+    expect(screen.queryByTestId('profile-saved')).toBeNull();
+  });
+
+  test('success: the green line until the next press; a rejected save shows its lines alone; typed values stay', async () => {
     savesWith('ok');
     savesWith({ email: ['Email đã được sử dụng.'], phone: ['Số điện thoại không hợp lệ.'] });
     await renderProfile();
@@ -183,9 +214,47 @@ describe('saving', () => {
     await save();
     expect(screen.getByText('Email đã được sử dụng.')).toBeTruthy();
     expect(screen.getByText('Số điện thoại không hợp lệ.')).toBeTruthy();
-    expect(screen.getByTestId('profile-saved')).toBeTruthy();
+    expect(screen.queryByTestId('profile-saved')).toBeNull();
+    expect(screen.queryByTestId('profile-failure')).toBeNull();
     expect(input('email').props.value).toBe('trader@zelnews.vn');
     expect(input('phone').props.value).toBe('123');
+  });
+
+  test('a press stopped by the password check puts the last rejection’s lines away', async () => {
+    savesWith({ email: ['Email đã được sử dụng.'] });
+    savesWith({ phone: ['Số điện thoại không hợp lệ.'] });
+    await renderProfile();
+    await save();
+    expect(screen.getByText('Email đã được sử dụng.')).toBeTruthy();
+    fireEvent.changeText(input('current-password'), 'cũ');
+    await save();
+    expect(sent()).toHaveLength(1);
+    expect(screen.queryByText('Email đã được sử dụng.')).toBeNull();
+    expect(screen.getAllByText('Vui lòng nhập thông tin này')).toHaveLength(2);
+    // The next save that goes out shows its own rejection.
+    fireEvent.changeText(input('current-password'), '');
+    await save();
+    expect(screen.getByText('Số điện thoại không hợp lệ.')).toBeTruthy();
+  });
+
+  test.each([
+    ['a 500', 'Lỗi máy chủ.'],
+    ['no answer', 'Không thể kết nối tới máy chủ, vui lòng thử lại.'],
+    ['a 413 for a large picture', 'Dữ liệu gửi lên quá lớn.'],
+  ])('after a success, %s: the failure line replaces the green one', async (_, line) => {
+    savesWith('ok');
+    savesWith(line);
+    savesWith('ok');
+    await renderProfile();
+    await save();
+    expect(screen.getByTestId('profile-saved')).toBeTruthy();
+    await save();
+    expect(screen.getByTestId('profile-failure').props.children).toBe(line);
+    expect(screen.queryByTestId('profile-saved')).toBeNull();
+    // The next press clears the line; its success brings the green one back.
+    await save();
+    expect(screen.queryByTestId('profile-failure')).toBeNull();
+    expect(screen.getByTestId('profile-saved')).toBeTruthy();
   });
 
   test('a success flag left from an earlier visit shows no green line', async () => {

@@ -1,8 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileAction } from '@/actions/account';
-import { FormButton, FormField, FormInput, FormPicker, RadioGroup } from '@/components/form';
+import {
+  FailureLine,
+  FormButton,
+  FormField,
+  FormInput,
+  FormPicker,
+  RadioGroup,
+} from '@/components/form';
 import { StyleData } from '@/components/theme';
 import { pickPicture } from '@/services/imagePicker';
 import type { PickedFile } from '@/services/types';
@@ -24,6 +31,7 @@ import {
   MONTH_ITEMS,
   type PasswordFlag,
   passwordFlag,
+  prefixItems,
   type ProfileForm,
   profileRequest,
   yearItems,
@@ -42,8 +50,11 @@ export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.AccountReducer.data);
   const dataError = useAppSelector((state) => state.AccountReducer.dataError);
-  const updateSuccess = useAppSelector((state) => state.AccountReducer.updateSuccess);
-  const errors = useHeldErrors(dataError);
+  const heldErrors = useHeldErrors(dataError);
+  // A press puts the service's lines of the save before it away, also when the password check
+  // stops it before anything is sent; a new rejection brings its own.
+  const [dismissedErrors, setDismissedErrors] = useState<unknown>(null);
+  const errors = heldErrors === dismissedErrors ? null : heldErrors;
 
   const [form, setForm] = useState<ProfileForm>(() =>
     hasProfile(profile) ? formFromProfile(profile) : EMPTY_PROFILE_FORM,
@@ -55,17 +66,14 @@ export function ProfileScreen() {
     setFilled(true);
     setForm(formFromProfile(profile));
   }
+  const prefixChoices = useMemo(() => prefixItems(form.prefix_phone), [form.prefix_phone]);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const [flag, setFlag] = useState<PasswordFlag | null>(null);
-  // The green line follows a save of this visit (a success flag left from before does not
-  // count) and stays until the screen closes.
+  // The green line and the failure line tell of the last save of this visit (a success flag
+  // left from before does not count); each press clears both until its own answer comes.
   const [saved, setSaved] = useState(false);
-  const [lastSuccess, setLastSuccess] = useState(updateSuccess);
-  if (updateSuccess !== lastSuccess) {
-    setLastSuccess(updateSuccess);
-    if (updateSuccess) setSaved(true);
-  }
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     dispatch(AccountProfileAction());
@@ -90,10 +98,16 @@ export function ProfileScreen() {
   };
 
   const save = () => {
+    setSaved(false);
+    setFailure(null);
+    setDismissedErrors(heldErrors);
     const problem = passwordFlag(form);
     setFlag(problem);
     if (problem !== null) return;
-    dispatch(UpdateProfileAction(profileRequest(form, file)));
+    void dispatch(UpdateProfileAction(profileRequest(form, file))).then((outcome) => {
+      if (outcome.ok) setSaved(true);
+      else setFailure(outcome.line);
+    });
   };
 
   const birthdayPickers = [
@@ -119,6 +133,7 @@ export function ProfileScreen() {
           testPrefix="profile"
           values={form}
           onChange={(key, value) => set(key)(value)}
+          prefixItems={prefixChoices}
         />
         <FormField label="Giới tính">
           <RadioGroup
@@ -164,6 +179,7 @@ export function ProfileScreen() {
           </Text>
         ) : null}
         <FormButton label="Lưu" tone="submit" onPress={save} testID="profile-save" />
+        <FailureLine line={failure} testID="profile-failure" />
       </ScrollView>
     </View>
   );

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { addRegisterUserAction } from '@/actions/account';
 import type { RegisterFields } from '@/services/types';
-import type { AppThunk } from '@/store';
+import type { FormThunk } from '@/actions/thunks';
 import { CLEAR_REGISTER_USER_ERROR, REGISTER_USER, REGISTER_USER_ERROR } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
 import { renderScreen, settle } from '@/testing/render';
@@ -17,9 +17,10 @@ const sent = () => jest.mocked(addRegisterUserAction).mock.calls.map(([fields]) 
 /** A sign-up that answers at once with `outcome` after clearing the error. */
 function answers(...outcomes: ReturnType<typeof storeAction>[]) {
   for (const outcome of outcomes) {
-    jest.mocked(addRegisterUserAction).mockImplementationOnce((): AppThunk => async (dispatch) => {
+    jest.mocked(addRegisterUserAction).mockImplementationOnce((): FormThunk => async (dispatch) => {
       dispatch(storeAction(CLEAR_REGISTER_USER_ERROR));
       dispatch(outcome);
+      return outcome.type === REGISTER_USER ? { ok: true } : { ok: false, line: null };
     });
   }
 }
@@ -54,7 +55,9 @@ async function submit() {
 
 beforeEach(() => {
   jest.mocked(addRegisterUserAction).mockReset();
-  jest.mocked(addRegisterUserAction).mockImplementation(() => async () => undefined);
+  jest
+    .mocked(addRegisterUserAction)
+    .mockImplementation(() => async () => ({ ok: false, line: null }));
 });
 
 describe('the password inputs on losing focus', () => {
@@ -86,18 +89,49 @@ describe('the password inputs on losing focus', () => {
 
 describe('pressing "Đăng ký"', () => {
   test.each([
-    ['an empty given name', { 'first-name': '' }],
-    ['an empty family name', { 'last-name': '' }],
-    ['an empty e-mail', { email: '' }],
-    ['a password of 7 characters', { password: '1234567', confirmation: '1234567' }],
-    ['a differing confirmation', { confirmation: '12345679' }],
-    ['an empty confirmation', { confirmation: '' }],
-  ])('with %s sends nothing and shows nothing new', async (_name, values) => {
+    ['an empty given name', { 'first-name': '' }, 'Tên', 'Thông tin này là bắt buộc.'],
+    ['an empty family name', { 'last-name': '' }, 'Họ', 'Thông tin này là bắt buộc.'],
+    ['an empty e-mail', { email: '' }, 'Email', 'Email là bắt buộc'],
+    [
+      'a password of 7 characters',
+      { password: '1234567', confirmation: '1234567' },
+      'Mật khẩu',
+      'Mật khẩu phải có độ dài lớn hơn 8',
+    ],
+    [
+      'a differing confirmation',
+      { confirmation: '12345679' },
+      'Xác Nhận Mật khẩu',
+      'Mật khẩu xác nhận không giống với mật khẩu',
+    ],
+    [
+      'an empty confirmation',
+      { confirmation: '' },
+      'Xác Nhận Mật khẩu',
+      'Thông tin này là bắt buộc',
+    ],
+  ])('with %s sends nothing and says why under the field', async (_name, values, _field, line) => {
     renderRegister();
     fill(values);
     await submit();
     expect(sent()).toEqual([]);
-    expect(screen.queryByTestId('register-password-error')).toBeNull();
+    expect(screen.getAllByText(line)).toHaveLength(1);
+  });
+
+  test('empty: a line under each empty field, and nothing is sent', async () => {
+    renderRegister();
+    await submit();
+    expect(sent()).toEqual([]);
+    // Family and given name, then the two passwords; the phone may stay empty.
+    expect(screen.getAllByText('Thông tin này là bắt buộc.')).toHaveLength(2);
+    expect(screen.getByText('Email là bắt buộc')).toBeTruthy();
+    expect(screen.getByTestId('register-password-error').props.children).toBe(
+      'Thông tin này là bắt buộc',
+    );
+    expect(screen.getByTestId('register-confirmation-error').props.children).toBe(
+      'Thông tin này là bắt buộc',
+    );
+    expect(screen.queryByText('Số điện thoại không hợp lệ')).toBeNull();
   });
 
   test('sends the request in field order; e-mail and phone lose their spaces as typed', async () => {
@@ -163,6 +197,25 @@ describe('pressing "Đăng ký"', () => {
 });
 
 describe('the outcome', () => {
+  test.each([
+    ['a 500', 'Lỗi máy chủ.'],
+    ['no answer', 'Không thể kết nối tới máy chủ, vui lòng thử lại.'],
+    ['a 422 with only a message', 'Email đã được sử dụng.'],
+  ])('%s: its line under "Đăng ký", gone at the next press', async (_, line) => {
+    jest
+      .mocked(addRegisterUserAction)
+      .mockImplementationOnce((): FormThunk => async () => ({ ok: false, line }));
+    answers(accepted());
+    renderRegister();
+    fill();
+    await submit();
+    expect(screen.getByTestId('register-failure').props.children).toBe(line);
+    expect(screen.queryByText('Đăng ký thành công')).toBeNull();
+    await submit();
+    expect(screen.queryByTestId('register-failure')).toBeNull();
+    expect(screen.getByText('Đăng ký thành công')).toBeTruthy();
+  });
+
   test('rejected twice: only the latest red lines, no modal; then accepted: the modal', async () => {
     answers(
       rejected({ email: ['Email đã được sử dụng.'], phone: ['Số điện thoại không hợp lệ.'] }),

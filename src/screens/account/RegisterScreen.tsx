@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-
 import { addRegisterUserAction } from '@/actions/account';
 import { SuccessPicture } from '@/assets/SuccessPicture';
 import {
   DEFAULT_PREFIX,
+  FailureLine,
   FieldError,
   FormButton,
   FormField,
@@ -19,7 +18,6 @@ import { ModalSheet } from '@/components/ModalSheet';
 import { colors } from '@/components/theme';
 import type { NotLoginStackScreenProps } from '@/navigation/types';
 import type { RegisterFields } from '@/services/types';
-import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { FormErrorLines } from './FormErrorLines';
@@ -90,7 +88,6 @@ export function RegisterScreen() {
   const navigation = useNavigation<NotLoginStackScreenProps<'Register'>['navigation']>();
   const dispatch = useAppDispatch();
   const scrollRef = useRef<ScrollView>(null);
-  const store = useStore<RootState>();
   const dataError = useAppSelector((state) => state.RegisterReducer.dataError);
   const errors = useHeldErrors(dataError);
 
@@ -100,22 +97,29 @@ export function RegisterScreen() {
   const [passwordMessage, setPasswordMessage] = useState<string | null>(null);
   const [confirmationMessage, setConfirmationMessage] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
+  const [checkRequest, setCheckRequest] = useState(0);
+  const [failure, setFailure] = useState<string | null>(null);
   const set = (key: keyof RegisterForm) => (text: string) =>
     setForm((current) => ({ ...current, [key]: text }));
   const scrollToEnd = () => scrollRef.current?.scrollToEnd({ animated: true });
 
   const submit = () => {
-    if (!canRegister(form)) return;
+    setFailure(null);
+    if (!canRegister(form)) {
+      // Every field says what it lacks, as if each had lost focus.
+      setCheckRequest((count) => count + 1);
+      setPasswordMessage(passwordError(form.password));
+      setConfirmationMessage(confirmationError(form.password, form.password_confirmation));
+      return;
+    }
     if (!accepted) {
       setTermsError(true);
       return;
     }
     setTermsError(false);
-    const before = store.getState().RegisterReducer.userInfo;
-    void Promise.resolve(dispatch(addRegisterUserAction(registerRequest(form)))).then(() => {
-      const after = store.getState().RegisterReducer;
-      // Only a new user record with no error is this request's success.
-      if (after.dataError == null && after.userInfo !== before) setSucceeded(true);
+    void dispatch(addRegisterUserAction(registerRequest(form))).then((outcome) => {
+      if (outcome.ok) setSucceeded(true);
+      else setFailure(outcome.line);
     });
   };
 
@@ -134,6 +138,7 @@ export function RegisterScreen() {
           values={form}
           onChange={(key, value) => set(key)(value)}
           stripSpaces
+          checkRequest={checkRequest}
         />
 
         <FormField label="Mật khẩu">
@@ -194,6 +199,7 @@ export function RegisterScreen() {
         <FormErrorLines errors={errors} testID="register-error-lines" />
 
         <FormButton label="Đăng ký" onPress={submit} testID="register-submit" />
+        <FailureLine line={failure} testID="register-failure" />
 
         <Text style={[formLayout.text, formLayout.centred]}>
           Bạn đã có tài khoản ZEL News?{' '}

@@ -67,11 +67,10 @@ test.each([
     'Email không tồn tại',
   ],
   [
-    'a 500',
-    storeAction(RESET_PASSWORD_ERROR, apiError(500, { message: 'Lỗi' })),
+    'a 422',
+    storeAction(RESET_PASSWORD_ERROR, apiError(422, { message: 'Dữ liệu không hợp lệ.' })),
     'Email không tồn tại',
   ],
-  ['no answer at all', storeAction(RESET_PASSWORD_ERROR, apiError()), 'Email không tồn tại'],
 ])(
   '%s shows its message under the input and keeps the address',
   async (_name, outcome, message) => {
@@ -84,6 +83,23 @@ test.each([
     expect(screen.queryByText('Lấy lại mật khẩu thành công')).toBeNull();
   },
 );
+
+test.each([
+  ['a 500', apiError(500, { message: 'Lỗi máy chủ.' }), 'Lỗi máy chủ.'],
+  ['no answer at all', apiError(), 'Không thể kết nối tới máy chủ, vui lòng thử lại.'],
+])('%s is not blamed on the address: its line under the button', async (_name, result, line) => {
+  answersWith(storeAction(RESET_PASSWORD_ERROR, result));
+  answersWith(storeAction(RESET_PASSWORD, { error_code: 1, error_message: 'Không có email này.' }));
+  renderScreen(ResetPasswordScreen, { name: 'ResetPassword' });
+  await send('an@zel.vn');
+  expect(errorLine()).toBeNull();
+  expect(screen.getByTestId('reset-failure').props.children).toBe(line);
+  expect(emailInput().props.value).toBe('an@zel.vn');
+  // The next press clears it.
+  await send('an@zel.vn');
+  expect(screen.queryByTestId('reset-failure')).toBeNull();
+  expect(errorLine()).toBe('Không có email này.');
+});
 
 test('an accepted reset after a refusal: the modal; "Đóng" goes to sign-in half a second later', async () => {
   answersWith(storeAction(RESET_PASSWORD, { error_code: 1, error_message: 'Không có email này.' }));
@@ -114,6 +130,6 @@ test('a failure after an accepted reset is not taken for the old success', async
   await send('an@zel.vn');
   fireEvent.press(screen.getByText('Đóng'));
   await send('an@zel.vn');
-  expect(errorLine()).toBe('Email không tồn tại');
+  expect(screen.getByTestId('reset-failure')).toBeTruthy();
   expect(screen.queryByText('Lấy lại mật khẩu thành công')).toBeNull();
 });

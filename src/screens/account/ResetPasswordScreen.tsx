@@ -4,11 +4,20 @@ import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { resetPasswordAction } from '@/actions/account';
+import { formFailure } from '@/actions/formOutcome';
 import { SuccessPicture } from '@/assets/SuccessPicture';
-import { FormButton, FormField, FormInput, isValidEmail, REQUIRED } from '@/components/form';
+import {
+  FailureLine,
+  FormButton,
+  FormField,
+  FormInput,
+  isValidEmail,
+  REQUIRED,
+} from '@/components/form';
 import { MailIcon } from '@/components/icons';
 import { ModalSheet } from '@/components/ModalSheet';
 import type { NotLoginStackScreenProps } from '@/navigation/types';
+import { isApiError } from '@/services/api';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { field } from '@/store/read';
@@ -43,6 +52,7 @@ export function ResetPasswordScreen() {
 
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -56,12 +66,20 @@ export function ResetPasswordScreen() {
   const submit = () => {
     const message = resetEmailError(email);
     setError(message);
+    setFailure(null);
     if (message !== null) return;
     const before = store.getState().LoginReducer.dataResetPassword;
     void Promise.resolve(dispatch(resetPasswordAction({ email }))).then(() => {
       const after = store.getState().LoginReducer;
-      // A failed call, whatever its cause, and a reply that did not come, read the same.
-      if (after.dataErrorResetPassword != null || after.dataResetPassword === before) {
+      const refused = after.dataErrorResetPassword;
+      // No answer, or the service failing, is not about the address: the line under the button
+      // says so. A refusal of the request itself reads as an unknown address.
+      if (isApiError(refused) && (refused.status === undefined || refused.status >= 500)) {
+        const outcome = formFailure(refused);
+        if (!outcome.ok) setFailure(outcome.line);
+        return;
+      }
+      if (refused != null || after.dataResetPassword === before) {
         setError(UNKNOWN_EMAIL);
         return;
       }
@@ -102,6 +120,7 @@ export function ResetPasswordScreen() {
           />
         </FormField>
         <FormButton label="Lấy lại mật khẩu" onPress={submit} testID="reset-submit" />
+        <FailureLine line={failure} testID="reset-failure" />
       </ScrollView>
       <ModalSheet
         visible={succeeded}

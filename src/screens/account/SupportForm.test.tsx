@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactAction } from '@/actions/account';
-import type { AppThunk } from '@/store';
+import type { FormThunk } from '@/actions/thunks';
 import { CLEAR_CONTACT_ERROR, CONTACT, CONTACT_ERROR } from '@/store/actionTypes';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { storeAction } from '@/store/read';
@@ -14,13 +14,24 @@ jest.mock('@/actions/account', () => ({ ContactAction: jest.fn() }));
 
 const sent = () => jest.mocked(ContactAction).mock.calls.map(([fields]) => fields);
 
+/** Requests that answer at once, each with its store action and what the form is told. */
 function answersWith(...outcomes: ReturnType<typeof storeAction>[]) {
   for (const outcome of outcomes) {
-    jest.mocked(ContactAction).mockImplementationOnce((): AppThunk => async (dispatch) => {
+    jest.mocked(ContactAction).mockImplementationOnce((): FormThunk => async (dispatch) => {
       dispatch(storeAction(CLEAR_CONTACT_ERROR));
       dispatch(outcome);
+      return outcome.type === CONTACT ? { ok: true } : { ok: false, line: null };
     });
   }
+}
+
+/** A request that fails without field messages, with this line for the form. */
+function failsWith(line: string) {
+  jest.mocked(ContactAction).mockImplementationOnce((): FormThunk => async (dispatch) => {
+    dispatch(storeAction(CLEAR_CONTACT_ERROR));
+    dispatch(storeAction(CONTACT_ERROR, undefined));
+    return { ok: false, line };
+  });
 }
 
 const accepted = () => storeAction(CONTACT, { error_code: 0, error_message: 'SUCCESS' });
@@ -44,7 +55,7 @@ function signedIn(profile: Record<string, unknown>) {
 
 beforeEach(() => {
   jest.mocked(ContactAction).mockReset();
-  jest.mocked(ContactAction).mockImplementation(() => async () => undefined);
+  jest.mocked(ContactAction).mockImplementation(() => async () => ({ ok: false, line: null }));
 });
 
 test.each([
@@ -68,6 +79,38 @@ test('an empty message: its line on leaving the area, and "Gửi" sends nothing'
   expect(screen.getByText('Nội dung yêu cầu là bắt buộc')).toBeTruthy();
   await send('');
   expect(sent()).toEqual([]);
+});
+
+test.each(['signed in', 'signed out'])('%s, an empty "Gửi" says what is missing', async (who) => {
+  if (who === 'signed in') signedIn({ first_name: 'Minh', email: 'a@zel.vn' });
+  else renderScreen(SupportNotLoginScreen, { name: 'SupportNotLogin', routes: ['Login'] });
+  expect(screen.queryByText('Nội dung yêu cầu là bắt buộc')).toBeNull();
+  await send('');
+  expect(sent()).toEqual([]);
+  expect(screen.getByText('Nội dung yêu cầu là bắt buộc')).toBeTruthy();
+});
+
+describe.each(['signed in', 'signed out'])('%s, a failure without field messages', (who) => {
+  const open = () =>
+    who === 'signed in'
+      ? signedIn({ first_name: 'Minh', email: 'a@zel.vn' })
+      : renderScreen(SupportNotLoginScreen, { name: 'SupportNotLogin', routes: ['Login'] });
+
+  test.each([
+    ['a 500', 'Lỗi máy chủ.'],
+    ['no answer', 'Không thể kết nối tới máy chủ, vui lòng thử lại.'],
+    ['a 422 with only a message', 'Nội dung không hợp lệ.'],
+  ])('%s: its line under "Gửi", gone at the next press', async (_, line) => {
+    failsWith(line);
+    answersWith(accepted());
+    open();
+    await send('Xin chào');
+    expect(screen.getByTestId('support-failure').props.children).toBe(line);
+    expect(screen.queryByText('Gửi yêu  cầu thành công')).toBeNull();
+    expect(screen.queryByText('route:Login')).toBeNull();
+    await send('Xin chào');
+    expect(screen.queryByTestId('support-failure')).toBeNull();
+  });
 });
 
 test('signed in: rejected, then accepted: red lines, then the modal, whose "Đóng" goes to the menu', async () => {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ContactAction } from '@/actions/account';
 import {
+  FailureLine,
   FormButton,
   FormField,
   FormInput,
@@ -12,7 +12,6 @@ import {
 } from '@/components/form';
 import { colors, StyleData } from '@/components/theme';
 import type { ContactFields } from '@/services/types';
-import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field } from '@/store/read';
 
@@ -44,7 +43,6 @@ export interface SupportFormProps {
 export function SupportForm({ sender, onSent, testID }: SupportFormProps) {
   const dispatch = useAppDispatch();
   const scrollRef = useRef<ScrollView>(null);
-  const store = useStore<RootState>();
   const dataError = useAppSelector((state) => state.ContactReducer.dataError);
   const errors = useHeldErrors(dataError);
 
@@ -52,17 +50,20 @@ export function SupportForm({ sender, onSent, testID }: SupportFormProps) {
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
   const [messageError, setMessageError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const submit = () => {
-    if (message === '') return;
+    setFailure(null);
+    if (message === '') {
+      setMessageError(MESSAGE_REQUIRED);
+      return;
+    }
     const fields: ContactFields = sender
       ? { name: sender.name, email: sender.email, message }
       : { name, email, message };
-    const before = store.getState().ContactReducer.data;
-    void Promise.resolve(dispatch(ContactAction(fields))).then(() => {
-      const after = store.getState().ContactReducer;
-      // Only this request's own reply counts, not one left from an earlier attempt.
-      if (after.data === before || after.dataError != null) return;
-      if (field(after.data, 'error_message') === 'SUCCESS') onSent();
+    // Only this request's own reply counts, not one left from an earlier attempt.
+    void dispatch(ContactAction(fields)).then((outcome) => {
+      if (outcome.ok) onSent();
+      else setFailure(outcome.line);
     });
   };
 
@@ -126,6 +127,7 @@ export function SupportForm({ sender, onSent, testID }: SupportFormProps) {
         </FormField>
         <FormErrorLines errors={errors} testID="support-error-lines" />
         <FormButton label="Gửi" tone="submit" onPress={submit} testID="support-submit" />
+        <FailureLine line={failure} testID="support-failure" />
       </ScrollView>
     </View>
   );

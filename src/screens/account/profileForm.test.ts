@@ -3,6 +3,7 @@ import {
   EMPTY_PROFILE_FORM,
   formFromProfile,
   passwordFlag,
+  prefixItems,
   type ProfileForm,
   profileRequest,
   yearItems,
@@ -49,13 +50,32 @@ describe('filling the form from the profile', () => {
       { address: { a: 1 }, phone: [], email: 42 },
       { address: '', phone: '', email: '42' },
     ],
-    [
-      'an unknown prefix and gender',
-      { prefix_phone: '+1', gender: '9' },
-      { prefix_phone: '+84', gender: '' },
-    ],
+    ['no prefix', { prefix_phone: null, gender: null }, { prefix_phone: '+84', gender: '' }],
   ])('%s reads as empty or the default', (_name, fields, expected) => {
     expect(formFromProfile({ ...PROFILE, ...fields })).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a prefix the picker lacks', { prefix_phone: '+1' }, { prefix_phone: '+1' }],
+    ['a gender of another code', { gender: '9' }, { gender: '9' }],
+    ['a birthday as DD/MM/YYYY', { birthday: '12/04/1985' }, { birthday: '12/04/1985' }],
+    ['a month out of range', { birthday: '1985-13-01' }, { birthday: '1985-13-01' }],
+  ])('%s is kept, and a save sends it back unchanged', (_name, fields, expected) => {
+    const form = formFromProfile({ ...PROFILE, ...fields });
+    expect(profileRequest(form, null)).toMatchObject(expected);
+  });
+
+  test('a kept birthday gives way to one chosen in full, and goes empty with a part chosen', () => {
+    const form = formFromProfile({ ...PROFILE, birthday: '12/04/1985' });
+    expect(form).toMatchObject({ day: '', month: '', year: '' });
+    const chosen = { ...form, day: '05', month: '06', year: '1990' };
+    expect(profileRequest(chosen, null).birthday).toBe('1990-06-05');
+    expect(profileRequest({ ...form, day: '05' }, null).birthday).toBe('');
+  });
+
+  test('the prefix picker lists a stored prefix it lacks, once', () => {
+    expect(prefixItems('+1').map((item) => item.value)).toEqual(['+84', '+85', '+86', '+1']);
+    expect(prefixItems('+85').map((item) => item.value)).toEqual(['+84', '+85', '+86']);
   });
 
   test.each([
@@ -98,7 +118,10 @@ const form = (fields: Partial<ProfileForm>): ProfileForm => ({
 
 describe('the password check before saving', () => {
   test.each([
-    [{ password: '', newPassword: 'abc' }, null],
+    [{ password: '', newPassword: '', confirmPassword: '' }, null],
+    // A new password without the current one could only be ignored by the service.
+    [{ password: '', newPassword: 'abc' }, 'current'],
+    [{ password: '', newPassword: '', confirmPassword: '12345678' }, 'current'],
     [{ password: 'old', newPassword: '', confirmPassword: '' }, 'empty'],
     [{ password: 'old', newPassword: '1234567', confirmPassword: '1234567' }, 'length'],
     [{ password: 'old', newPassword: '', confirmPassword: '12345678' }, 'length'],

@@ -21,6 +21,8 @@ export interface ProfileForm {
   password: string;
   newPassword: string;
   confirmPassword: string;
+  /** A stored birthday the pickers cannot show (not YYYY-MM-DD), sent back as it came. */
+  keptBirthday: string;
 }
 
 export const EMPTY_PROFILE_FORM: ProfileForm = {
@@ -37,6 +39,7 @@ export const EMPTY_PROFILE_FORM: ProfileForm = {
   password: '',
   newPassword: '',
   confirmPassword: '',
+  keptBirthday: '',
 };
 
 export const GENDERS = [
@@ -75,6 +78,18 @@ export function yearItems(storedYear: string): DropdownItem[] {
   return [{ label: 'Năm', value: '' }, ...years.map((year) => ({ label: year, value: year }))];
 }
 
+/**
+ * The prefix picker's entries: the usual prefixes, and a stored one that is none of them at its
+ * end, so that the profile shows it and a save keeps it.
+ */
+export function prefixItems(storedPrefix: string): DropdownItem[] {
+  const items: DropdownItem[] = PHONE_PREFIXES.map((item) => ({ ...item }));
+  if (storedPrefix !== '' && !items.some((item) => item.value === storedPrefix)) {
+    items.push({ label: storedPrefix, value: storedPrefix });
+  }
+  return items;
+}
+
 /** A text field of the profile; the text "null" that the service stores for nothing reads as empty. */
 function textField(profile: unknown, key: string, nullText = false): string {
   const value = textOf(field(profile, key));
@@ -97,32 +112,50 @@ export function hasProfile(profile: unknown): boolean {
   return isRecord(profile) && Object.keys(profile).length > 0;
 }
 
-/** The form as the profile fills it; the password inputs start empty. */
+/**
+ * The form as the profile fills it; the password inputs start empty. Values the form has no
+ * choice for (a prefix such as "+1", a gender of another code, a birthday in another format) are
+ * kept as they are, so that a save sends them back unchanged rather than a guess.
+ */
 export function formFromProfile(profile: unknown): ProfileForm {
-  const prefix = textField(profile, 'prefix_phone');
-  const gender = textField(profile, 'gender');
+  const prefix = textField(profile, 'prefix_phone', true).trim();
+  const birthday = textField(profile, 'birthday', true).trim();
+  const parts = birthdayParts(birthday);
   return {
     ...EMPTY_PROFILE_FORM,
     last_name: textField(profile, 'last_name'),
     first_name: textField(profile, 'first_name'),
     email: textField(profile, 'email'),
     phone: textField(profile, 'phone', true),
-    prefix_phone: PHONE_PREFIXES.some((item) => item.value === prefix) ? prefix : DEFAULT_PREFIX,
-    gender: GENDERS.some((item) => item.value === gender) ? gender : '',
+    prefix_phone: prefix !== '' ? prefix : DEFAULT_PREFIX,
+    gender: textField(profile, 'gender', true),
     address: textField(profile, 'address', true),
-    ...birthdayParts(field(profile, 'birthday')),
+    ...parts,
+    keptBirthday: parts.year === '' ? birthday : '',
   };
 }
 
-/** Why a password change cannot be sent, or null when it can (or none is asked for). */
-export type PasswordFlag = 'empty' | 'length' | 'mismatch';
+/**
+ * Why a password change cannot be sent, or null when it can (or none is asked for). A new
+ * password typed without the current one is a change that cannot go: sent without the password
+ * fields, it would be reported saved while the password stays as it was.
+ */
+export type PasswordFlag = 'current' | 'empty' | 'length' | 'mismatch';
 
 export function passwordFlag(form: ProfileForm): PasswordFlag | null {
-  if (form.password === '') return null;
+  if (form.password === '') {
+    return form.newPassword === '' && form.confirmPassword === '' ? null : 'current';
+  }
   if (form.newPassword === '' && form.confirmPassword === '') return 'empty';
   if (form.newPassword.length < MIN_PASSWORD_LENGTH) return 'length';
   if (form.confirmPassword !== form.newPassword) return 'mismatch';
   return null;
+}
+
+/** The chosen birthday; the kept one while no part of it is chosen; else the empty text. */
+function birthdayOf(form: ProfileForm): string {
+  if (form.day && form.month && form.year) return `${form.year}-${form.month}-${form.day}`;
+  return form.day === '' && form.month === '' && form.year === '' ? form.keptBirthday : '';
 }
 
 /** The update request, in the service's field order; passwords only for a change. */
@@ -135,7 +168,7 @@ export function profileRequest(form: ProfileForm, file: PickedFile | null): Prof
     phone: form.phone,
     prefix_phone: form.prefix_phone,
     gender: form.gender,
-    birthday: form.day && form.month && form.year ? `${form.year}-${form.month}-${form.day}` : '',
+    birthday: birthdayOf(form),
   };
   if (form.password !== '') {
     request.current_password = form.password;

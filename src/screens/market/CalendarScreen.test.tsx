@@ -100,15 +100,33 @@ test('the loading view, then today in time order; each new events list returns t
   expect(rowTexts()).toEqual(['09:00 - Xuất khẩu cà phê', '14:30 - Chỉ số CPI']);
 });
 
-test.each([
-  ['a failed load', { status: 500 }],
-  ['an empty list', { data: [] }],
-])('%s still shows the calendar and "Không có sự kiện"', async (_name, body) => {
-  renderCalendar(body);
+test('an empty list still shows the calendar and "Không có sự kiện"', async () => {
+  renderCalendar({ data: [] });
   await advance(500);
   expect(screen.getByText('Không có sự kiện')).toBeTruthy();
+  expect(screen.queryByTestId('calendar-load-failed')).toBeNull();
   expect(screen.getAllByTestId(/day_2026-12-07$/).length).toBeGreaterThan(0);
 });
+
+test.each([
+  ['a failed load', { status: 500 }],
+  ['an answer without its list', { data: { id: 1 } }],
+  ['a text body', 'Service Unavailable'],
+])(
+  '%s: the calendar and the failure line, never "Không có sự kiện"; a later list clears it',
+  async (_name, body) => {
+    const { store } = renderCalendar(body);
+    await advance(500);
+    expect(screen.getByTestId('calendar-load-failed')).toBeTruthy();
+    expect(screen.queryByText('Không có sự kiện')).toBeNull();
+    expect(screen.getAllByTestId(/day_2026-12-07$/).length).toBeGreaterThan(0);
+
+    await act(() => store.dispatch(storeAction(CALENDAR, BODY)));
+    await advance(500);
+    expect(screen.queryByTestId('calendar-load-failed')).toBeNull();
+    expect(rowTexts()).toEqual(['09:00 - Xuất khẩu cà phê', '14:30 - Chỉ số CPI']);
+  },
+);
 
 test('an event opens its sheet; "Nhắc tôi" schedules 15 minutes ahead, a second press cancels', async () => {
   renderCalendar();

@@ -16,14 +16,17 @@ import {
   LocaleConfig,
 } from 'react-native-calendars';
 
+import { getCalendarAction } from '@/actions/calendar';
 import { FIRST_DAY_MONDAY } from '@/components/calendarLocale';
 import { FilterIcon } from '@/components/icons';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { readableBackground } from '@/components/readableColour';
 import { colors, StyleData } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import type { CalendarStackScreenProps } from '@/navigation/types';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { field } from '@/store/read';
 
 import {
   agendaOf,
@@ -87,7 +90,12 @@ function AgendaRow({ item, onOpen }: { item: CalendarItem; onOpen: (item: Calend
  */
 export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calendar'>) {
   const { height } = useWindowDimensions();
+  const dispatch = useAppDispatch();
   const eventsBody = useAppSelector((state) => state.CalendarReducer.data);
+  // Nothing asked yet reads as no events; an answer without its list is a failed load, not a
+  // calendar without events.
+  const failed = eventsBody !== '' && !Array.isArray(field(eventsBody, 'data'));
+  const retry = useCallback(() => dispatch(getCalendarAction()), [dispatch]);
   const events = useAppSelector(selectVisibleEvents);
   const marked = useAppSelector(selectMarkedDays);
   const prompt = usePackagePrompt({ armOn: 'mount', refreshProfile: false });
@@ -156,7 +164,9 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
           closeOnDayPress={false}
           testID="calendar"
         />
-        {loading ? null : agenda.length > 0 ? (
+        {loading ? null : failed ? (
+          <LoadFailed onRetry={retry} testID="calendar-load-failed" />
+        ) : agenda.length > 0 ? (
           <AgendaList
             sections={sections}
             renderItem={renderItem}

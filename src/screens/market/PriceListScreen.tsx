@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { getTrandingViewAction } from '@/actions/news';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { SharedHeader } from '@/components/SharedHeader';
 import { ScrollableTabs, tabBarStyles } from '@/components/ScrollableTabs';
 import { colors } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import { WebFrame } from '@/components/WebFrame';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { type PriceBoardPage, priceBoardPages } from './tradingView';
@@ -20,6 +23,9 @@ import { ComingSoon, WidgetFailed } from './WidgetFailed';
 export const WIDGET_WIDTH = 950;
 
 type PageRoute = Route & PriceBoardPage;
+
+/** The categories answer was a list (an empty one too); anything else is no board. */
+const boardUsable = (state: RootState) => Array.isArray(state.CategoryReducer.trandingView);
 
 /**
  * One category's market-quotes widget. Its address changes only when the category does. A
@@ -61,12 +67,10 @@ export function PriceListScreen() {
   const categories = useAppSelector((state) => state.CategoryReducer.trandingView);
   const prompt = usePackagePrompt();
   const [tabIndex, setTabIndex] = useState(0);
+  const { failed, track } = useLoadFailed(boardUsable);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getTrandingViewAction());
-    }, [dispatch]),
-  );
+  const load = useCallback(() => track(dispatch(getTrandingViewAction())), [dispatch, track]);
+  useFocusEffect(load);
 
   const routes = useMemo<PageRoute[]>(() => priceBoardPages(categories), [categories]);
   // The list may shrink under a later answer.
@@ -92,6 +96,7 @@ export function PriceListScreen() {
       ) : (
         <View style={tabBarStyles.bar} testID="price-tabs-empty" />
       )}
+      {failed ? <LoadFailed onRetry={load} testID="price-load-failed" /> : null}
       <PackagePrompt {...prompt} />
     </View>
   );

@@ -9,6 +9,7 @@ import {
   TRADINGVIEW_HOST,
   TRADINGVIEW_UTM_SOURCE,
 } from '@/services/settings';
+import { boundText, LABEL_LENGTH } from '@/components/boundText';
 import { isRecord } from '@/store/read';
 import type { JsonRecord } from '@/store/types';
 
@@ -90,7 +91,7 @@ export function priceBoardPages(
   if (!Array.isArray(categories)) return [];
   return categories.filter(isRecord).map((category, index) => ({
     key: `page-${index}`,
-    title: textOf(category.name),
+    title: boundText(category.name, LABEL_LENGTH),
     url: marketQuotesUrl(category.codes, host, utmSource),
     comingSoon: widgetSymbols(category.codes).length === 0,
   }));

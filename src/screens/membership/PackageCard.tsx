@@ -18,6 +18,7 @@ import {
   formatDong,
   isFreePackage,
   MONTH_ITEMS,
+  monthsProblem,
 } from './packageChoice';
 
 const ORANGE = '#FFAD0D';
@@ -51,10 +52,14 @@ export interface PackageCardProps {
   width: number;
   /** The user has a package already: the card offers nothing to take. */
   hasPackage: boolean;
+  /** This is the user's own package: its card says so. */
+  current?: boolean;
   /** Why the last try to take this package did not go through, if it did not. */
   failure?: string | null;
   onChooseMonths: (index: number, value: string) => void;
   onTypeMonths: (index: number, typed: string) => void;
+  /** Leaves the typed count for the picker again. */
+  onBackToList: (index: number) => void;
   onTake: (pkg: DecoratedPackage, index: number) => void;
 }
 
@@ -64,9 +69,11 @@ export const PackageCard = memo(function PackageCard({
   index,
   width,
   hasPackage,
+  current = false,
   failure,
   onChooseMonths,
   onTypeMonths,
+  onBackToList,
   onTake,
 }: PackageCardProps) {
   const first = index === 0;
@@ -74,6 +81,7 @@ export const PackageCard = memo(function PackageCard({
   const picture = storageAddress(pkg.image);
   const name = textOf(pkg.name);
   const payable = free || canPayFor(pkg);
+  const monthsLine = !free && pkg.isShowInput ? monthsProblem(pkg) : null;
   const tint = first ? colors.brand : ORANGE;
   const textTint = first ? colors.brand : ORANGE_TEXT;
   return (
@@ -88,6 +96,11 @@ export const PackageCard = memo(function PackageCard({
             </View>
           )}
           <Text style={[styles.name, { color: textTint }]}>{name.toLocaleUpperCase('vi')}</Text>
+          {current ? (
+            <Text style={styles.currentBadge} testID="package-current">
+              Gói hiện tại
+            </Text>
+          ) : null}
         </View>
         <View style={styles.priceRow}>
           <Text style={styles.price} testID="package-price">
@@ -101,15 +114,26 @@ export const PackageCard = memo(function PackageCard({
         {free ? null : (
           <View style={styles.monthRow}>
             {pkg.isShowInput ? (
-              <NumberField
-                value={String(pkg.numberMonths)}
-                onChangeValue={(typed) => onTypeMonths(index, typed)}
-                decimals={false}
-                accessibilityLabel="Số tháng"
-                placeholder="Số tháng"
-                testID="package-months-input"
-                style={[dropdownStyles.input, styles.monthInput]}
-              />
+              <View style={styles.customRow}>
+                <NumberField
+                  value={String(pkg.numberMonths)}
+                  onChangeValue={(typed) => onTypeMonths(index, typed)}
+                  decimals={false}
+                  accessibilityLabel="Số tháng"
+                  placeholder="Số tháng"
+                  testID="package-months-input"
+                  style={[dropdownStyles.input, styles.monthInput]}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Chọn lại số tháng"
+                  onPress={() => onBackToList(index)}
+                  hitSlop={8}
+                  testID="package-months-back"
+                >
+                  <Text style={styles.backText}>Chọn lại</Text>
+                </Pressable>
+              </View>
             ) : (
               <Dropdown
                 items={MONTH_ITEMS}
@@ -123,6 +147,7 @@ export const PackageCard = memo(function PackageCard({
             <Text style={styles.total} testID="package-total">{`${pkg.totalMoney} đ`}</Text>
           </View>
         )}
+        <FieldError message={monthsLine} testID="package-months-line" />
 
         {textOf(pkg.description) !== '' ? (
           <ServiceHtml
@@ -154,11 +179,6 @@ export const PackageCard = memo(function PackageCard({
                 {free ? 'Xác nhận' : 'Chọn gói này'}
               </Text>
             </Pressable>
-            {payable ? null : (
-              <Text style={styles.hint} testID="package-months-hint">
-                Nhập số tháng từ 1 trở lên để tiếp tục.
-              </Text>
-            )}
             <FieldError message={failure} testID="package-failure" />
           </>
         )}
@@ -198,7 +218,19 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   monthPicker: { width: 130 },
-  monthInput: { width: 130 },
+  monthInput: { width: 90 },
+  customRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  backText: { fontFamily: StyleData.fontSemi, fontSize: 14, color: colors.brand },
+  currentBadge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.brand,
+    color: colors.white,
+    fontFamily: StyleData.fontSemi,
+    fontSize: 12,
+  },
   total: { flexShrink: 1, fontFamily: StyleData.fontBold, fontSize: 16, color: colors.brand },
   button: {
     marginTop: 12,
@@ -211,11 +243,4 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: StyleData.fontBold, fontSize: 15 },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.75 },
-  hint: {
-    marginTop: 6,
-    textAlign: 'center',
-    fontFamily: StyleData.fontDefault,
-    fontSize: 13,
-    color: colors.secondary,
-  },
 });

@@ -49,6 +49,10 @@ function MoreStub() {
   return <Text>route:More</Text>;
 }
 
+function FollowStub() {
+  return <Text>route:Follow</Text>;
+}
+
 async function open(profile: object = { id: 5, package: null }) {
   const view = renderWithProviders(
     <NavigationContainer>
@@ -56,6 +60,7 @@ async function open(profile: object = { id: 5, package: null }) {
         <Stack.Screen name="Packages" component={PackagesScreen as ComponentType} />
         <Stack.Screen name="PayPackages" component={ParamsShown as ComponentType} />
         <Stack.Screen name="More" component={MoreStub} />
+        <Stack.Screen name="Follow" component={FollowStub} />
       </Stack.Navigator>
     </NavigationContainer>,
     { preloadedState: { AccountReducer: { ...initialAccountState, data: profile } } },
@@ -120,25 +125,59 @@ describe('package list', () => {
     });
   });
 
-  test.each(['', '0'])('a typed count of %p cannot go on, and says why', async (typed) => {
+  test.each([
+    ['', 'Số tháng tối thiểu là 1.'],
+    ['0', 'Số tháng tối thiểu là 1.'],
+    ['37', 'Số tháng tối đa là 36.'],
+    ['999999', 'Số tháng tối đa là 36.'],
+  ])('a typed count of %p cannot go on, and says why', async (typed, line) => {
     await open();
     chooseInDropdown('package-months', 'choose');
     fireEvent.changeText(card(1).getByTestId('package-months-input'), typed);
     expect(total(1)).toBe('0 đ');
-    expect(card(1).getByTestId('package-months-hint')).toBeTruthy();
+    expect(card(1).getByText(line)).toBeTruthy();
     fireEvent.press(card(1).getByTestId('package-take'));
     await settle();
     expect(screen.queryByTestId('pay-params')).toBeNull();
   });
 
-  test('a profile change starts every choice again at one month', async () => {
+  test('"Chọn lại" leaves the typed count for the list again, at one month', async () => {
+    await open();
+    chooseInDropdown('package-months', 'choose');
+    fireEvent.changeText(card(1).getByTestId('package-months-input'), '40');
+    fireEvent.press(card(1).getByTestId('package-months-back'));
+    expect(card(1).queryByTestId('package-months-input')).toBeNull();
+    expect(card(1).queryByTestId('package-months-line')).toBeNull();
+    expect(total(1)).toBe('500.000 đ');
+    chooseInDropdown('package-months', '3');
+    expect(total(1)).toBe('1.500.000 đ');
+  });
+
+  test.each([
+    [
+      'a reload with the same profile keeps',
+      { id: 5, package: null, unread_mailboxes: 3 },
+      '4.500.000 đ',
+    ],
+    [
+      'a reload with another package resets',
+      { id: 5, package: { id: 2, name: 'Cơ bản' } },
+      '500.000 đ',
+    ],
+  ])('%s the month choices', async (_, reloaded, shown) => {
     const { store } = await open();
     chooseInDropdown('package-months', '9');
     expect(total(1)).toBe('4.500.000 đ');
     act(() => {
-      store.dispatch(storeAction(ACCOUNTPROFILE, { id: 5, package: [] }));
+      store.dispatch(storeAction(ACCOUNTPROFILE, reloaded));
     });
-    expect(total(1)).toBe('500.000 đ');
+    expect(total(1)).toBe(shown);
+  });
+
+  test('the user\'s own package is marked "Gói hiện tại", and only that one', async () => {
+    await open({ id: 5, package: { id: 2, name: 'Cơ bản' } });
+    expect(card(1).getByText('Gói hiện tại')).toBeTruthy();
+    expect(screen.getAllByText('Gói hiện tại')).toHaveLength(1);
   });
 
   test('a user with a package sees the cards without buttons', async () => {
@@ -172,7 +211,8 @@ describe('free package', () => {
     expect(sent.order_id).toBeGreaterThanOrEqual(before);
     expect(screen.getByText('THANH TOÁN THÀNH CÔNG')).toBeTruthy();
     fireEvent.press(screen.getByText('Bắt đầu'));
-    expect(await screen.findByText('route:More')).toBeTruthy();
+    // On to the one-time choice of commodities, which opens the news.
+    expect(await screen.findByText('route:Follow')).toBeTruthy();
     expect(store.getState().NewsReducer).toMatchObject({ loadData: true, loadDataFav: true });
   });
 
@@ -200,6 +240,16 @@ describe('failed load', () => {
       expect(store.getState().PackageReducer.data).toMatchObject({ status: 500 }),
     );
     expect(screen.queryByTestId('package-0')).toBeNull();
+  });
+
+  test('a failed list says so with a retry; a good answer then brings the cards', async () => {
+    server().reply = () => json(500, { message: 'Server Error' });
+    renderWithProviders(<PackagesScreenAlone />);
+    expect(await screen.findByText('Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+    server().reply = () => json(200, { data: PACKAGES });
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByTestId('package-3')).toBeTruthy();
+    expect(screen.queryByTestId('packages-failed')).toBeNull();
   });
 });
 

@@ -4,15 +4,19 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { checkoutAction, getPackagesAction, loadDataSuccess } from '@/actions/packages';
 import { usableId } from '@/actions/thunks';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ModalSheet } from '@/components/ModalSheet';
+import { textOf } from '@/components/newsRecords';
 import { colors } from '@/components/theme';
 import { userPackage } from '@/components/userPackage';
 import type { PackagesStackScreenProps } from '@/navigation/types';
 import { SuccessPicture } from '@/assets/SuccessPicture';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { field } from '@/store/read';
 
 import { PackageCard } from './PackageCard';
 import {
+  backToMonthList,
   canPayFor,
   chooseMonths,
   type DecoratedPackage,
@@ -36,6 +40,17 @@ const FREE_SUCCESS_LINES = [
 
 const FREE_FAILURE = 'Chưa đăng ký được gói. Vui lòng thử lại.';
 
+/** Which package the profile gives the user, as a text to compare; '' without one. */
+function packageKey(profile: unknown): string {
+  const pkg = userPackage(profile);
+  return pkg === null ? '' : `${textOf(pkg.id)}:${textOf(pkg.name)}`;
+}
+
+/** Whether a package-list answer came and holds no list (a failure, or a body without one). */
+function isFailedList(data: unknown): boolean {
+  return data !== '' && data !== null && data !== undefined && !Array.isArray(field(data, 'data'));
+}
+
 /**
  * "Chọn gói tài khoản": one card a package with its month choice and total. A free package is
  * taken here at once; a paid one goes on to the payment screen with the months chosen.
@@ -58,10 +73,16 @@ export function PackagesScreen({ navigation }: PackagesStackScreenProps<'Package
   const [awaitingFree, setAwaitingFree] = useState<number | null>(null);
   const [shown, setShown] = useState({ data, dataCheckout, profile });
 
-  // A change of the list, the checkout or the profile starts every choice again at one month.
+  // A new list, a new checkout reply or another package of the user's starts every choice again
+  // at one month. A profile reload that leaves the user's package as it was (returning to the
+  // app, a real-time message) keeps the choices.
   if (shown.data !== data || shown.dataCheckout !== dataCheckout || shown.profile !== profile) {
     setShown({ data, dataCheckout, profile });
-    setPackages(decoratePackages(packagesOf(data)));
+    const reset =
+      shown.data !== data ||
+      shown.dataCheckout !== dataCheckout ||
+      packageKey(shown.profile) !== packageKey(profile);
+    if (reset) setPackages(decoratePackages(packagesOf(data)));
     if (userPackage(profile)) setHasPackage(true);
     if (awaitingFree !== null && dataCheckout !== shown.dataCheckout && dataCheckout != null) {
       setAwaitingFree(null);
@@ -84,6 +105,10 @@ export function PackagesScreen({ navigation }: PackagesStackScreenProps<'Package
 
   const onTypeMonths = useCallback((index: number, typed: string) => {
     setPackages((list) => list.map((p, i) => (i === index ? typeMonths(p, typed) : p)));
+  }, []);
+
+  const onBackToList = useCallback((index: number) => {
+    setPackages((list) => list.map((p, i) => (i === index ? backToMonthList(p) : p)));
   }, []);
 
   const onTake = useCallback(
@@ -109,11 +134,16 @@ export function PackagesScreen({ navigation }: PackagesStackScreenProps<'Package
     [dispatch, navigation, orderId],
   );
 
+  // The package is there; what opens the news is the one-time choice of commodities.
   const onStart = useCallback(() => {
     setSuccessVisible(false);
     dispatch(loadDataSuccess());
     navigation.popTo('More');
+    navigation.navigate('Follow');
   }, [dispatch, navigation]);
+
+  const retry = useCallback(() => dispatch(getPackagesAction()), [dispatch]);
+  const currentKey = textOf(field(userPackage(profile), 'id'));
 
   return (
     <>
@@ -122,6 +152,7 @@ export function PackagesScreen({ navigation }: PackagesStackScreenProps<'Package
         contentContainerStyle={styles.content}
         testID="packages-screen"
       >
+        {isFailedList(data) ? <LoadFailed onRetry={retry} testID="packages-failed" /> : null}
         {packages.map((pkg, index) => (
           <PackageCard
             key={`${String(pkg.id)}-${index}`}
@@ -129,9 +160,11 @@ export function PackagesScreen({ navigation }: PackagesStackScreenProps<'Package
             index={index}
             width={htmlWidth}
             hasPackage={hasPackage}
+            current={currentKey !== '' && textOf(pkg.id) === currentKey}
             failure={failedIndex === index ? FREE_FAILURE : null}
             onChooseMonths={onChooseMonths}
             onTypeMonths={onTypeMonths}
+            onBackToList={onBackToList}
             onTake={onTake}
           />
         ))}

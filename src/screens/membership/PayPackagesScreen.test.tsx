@@ -1,5 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getStringAsync } from 'expo-clipboard';
 import { Linking } from 'react-native';
+
+import { ACCOUNTPROFILE } from '@/store/actionTypes';
+import { storeAction } from '@/store/read';
 
 import { BASE_URL_LINK_NAPAS } from '@/services/settings';
 import { setItem as storeItem, TOKEN } from '@/services/storage';
@@ -7,6 +11,8 @@ import { json, withTestServer } from '@/services/testServer';
 import { renderScreen, settle } from '@/testing/render';
 
 import { PayPackagesScreen } from './PayPackagesScreen';
+import { crc16 } from './vietQr';
+import { VietQrCode } from './VietQrCode';
 
 const PKG = {
   id: 2,
@@ -37,13 +43,30 @@ const PAYMENT_INFO = {
 const CHECKOUT = '/api/order/checkout';
 const server = withTestServer();
 let checkoutReply: () => ReturnType<typeof json>;
+let profileReply: unknown;
 let openURL: jest.SpyInstance;
+
+// The user coming back to the app (app active again; window focus on the web).
+const mockReturns = new Set<() => void>();
+jest.mock('@/services/appReturn', () => ({
+  onAppReturn: (listener: () => void) => {
+    mockReturns.add(listener);
+    return () => mockReturns.delete(listener);
+  },
+}));
+async function comeBack() {
+  await act(async () => {
+    for (const listener of [...mockReturns]) listener();
+  });
+}
 
 beforeEach(async () => {
   await storeItem(TOKEN, 'tok');
   checkoutReply = () => json(200, { data: { order: { id: 1 }, payment_info: PAYMENT_INFO } });
+  profileReply = { id: 5, first_name: 'An', last_name: 'Nguyễn Văn', package: null };
   server().reply = (request) => {
     if (request.url === '/api/setting') return json(200, { data: SETTINGS });
+    if (request.url === '/api/user') return json(200, profileReply);
     if (request.url === CHECKOUT) return checkoutReply();
     return json(404, {});
   };
@@ -62,10 +85,13 @@ const orders = () =>
 async function open(params: object = PKG) {
   const view = renderScreen(PayPackagesScreen as never, {
     name: 'PayPackages',
-    routes: ['Packages'],
+    routes: ['Packages', 'More', 'Follow'],
     initialParams: params as Record<string, unknown>,
   });
+  const before = view.store.getState().SettingReducer.data;
   await waitFor(() => expect(server().requests.some((r) => r.url === '/api/setting')).toBe(true));
+  // The settings' answer is in the store, and drawn.
+  await waitFor(() => expect(view.store.getState().SettingReducer.data).not.toBe(before));
   await settle();
   return view;
 }
@@ -79,6 +105,8 @@ describe('payment screen', () => {
     await open();
     expect(screen.getByTestId('pay-total').props.children).toBe('6.000.000 đ ');
     expect(invoice().getByText('Cơ bản(500.000đ) x 1 tháng')).toBeTruthy();
+    expect(invoice().getByText('Thời hạn:')).toBeTruthy();
+    expect(invoice().getByText('12 tháng')).toBeTruthy();
     expect(invoice().getByText('6.000.000 đ')).toBeTruthy();
     expect(screen.getByTestId('pay-card-section')).toBeTruthy();
     expect(screen.queryByTestId('pay-bank-section')).toBeNull();
@@ -115,7 +143,7 @@ describe('payment screen', () => {
   });
 
   test('a bank transfer shows the account from the settings and, once ordered, the sheet', async () => {
-    await open();
+    const { store } = await open();
     const shownBefore = orderNumberShown();
     fireEvent.press(screen.getByTestId('pay-method-bank'));
     const bank = within(screen.getByTestId('pay-bank-section'));
@@ -135,18 +163,134 @@ describe('payment screen', () => {
       { package_id: 2, payment_method: 'bank', order_id: Number(shownBefore), months: 12 },
     ]);
     expect(openURL).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Tôi chuyển khoản ngay'));
-    expect(await screen.findByText('route:Packages')).toBeTruthy();
+    // Placed, not paid: the money has not moved yet.
+    expect(screen.getByText('ĐẶT HÀNG THÀNH CÔNG')).toBeTruthy();
+    expect(screen.queryByText('THANH TOÁN THÀNH CÔNG')).toBeNull();
+    fireEvent.press(screen.getByText('Xem thông tin chuyển khoản'));
+    // The details stay on screen for the transfer, and the order waits in the store.
+    expect(screen.queryByText('ĐẶT HÀNG THÀNH CÔNG')).toBeNull();
+    expect(screen.getByTestId('pay-bank-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('pay-submit')).toBeNull();
+    expect(within(screen.getByTestId('pay-bank-section')).getByText('0011004455667')).toBeTruthy();
+    expect(store.getState().PackageReducer.pendingOrder).toMatchObject({
+      orderId: Number(shownBefore),
+      pkg: { id: 2, name: 'Cơ bản' },
+    });
   });
 
-  test('each press sends a new request with the same order number', async () => {
+  test('a placed bank order has copy buttons (account digits only) and, with the NAPAS number, a VietQR code', async () => {
+    server().reply = (request) => {
+      if (request.url === '/api/setting')
+        return json(200, {
+          data: [
+            ...SETTINGS.map((s) =>
+              s.key === 'site.bank_number' ? { ...s, value: '0011 0044-55667' } : s,
+            ),
+            { key: 'site.bank_bin', value: '970436' },
+          ],
+        });
+      if (request.url === CHECKOUT) return json(200, { data: { order: { id: 3 } } });
+      return json(404, {});
+    };
+    await open();
+    fireEvent.press(screen.getByTestId('pay-method-bank'));
+    // Before the order exists there is nothing to transfer to yet.
+    expect(screen.queryByTestId('pay-qr')).toBeNull();
+    expect(screen.queryByTestId('pay-account-number-copy')).toBeNull();
+    pay();
+    fireEvent.press(await screen.findByText('Xem thông tin chuyển khoản'));
+    const order = orderNumberShown();
+
+    const copied = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+      return getStringAsync();
+    };
+    expect(await copied('pay-account-number-copy')).toBe('0011004455667');
+    expect(await copied('pay-order-number-copy')).toBe(order);
+    expect(await copied('pay-amount-copy')).toBe('6000000');
+    expect(await copied('pay-content-copy')).toBe(`${order} Co ban`);
+
+    const qr = screen.UNSAFE_getByType(VietQrCode);
+    const payload = qr.props.payload as string;
+    expect(payload).toContain('0006970436' + '0113' + '0011004455667');
+    expect(payload).toContain('5303704');
+    expect(payload).toContain('54076000000');
+    expect(payload).toContain(`${order} Co ban`);
+    expect(payload.slice(-4)).toBe(crc16(payload.slice(0, -4)));
+  });
+
+  test('a pending order opened again from the account menu shows its details with its number', async () => {
+    await open({ ...PKG, pendingOrderId: 1766650000000 });
+    expect(screen.getByTestId('pay-bank-section')).toBeTruthy();
+    expect(orderNumberShown()).toBe('1766650000000');
+    expect(screen.getByTestId('pay-bank-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('pay-order-placed')).toBeNull();
+  });
+
+  test('while the gateway page is open the screen waits, with nothing to press twice', async () => {
     await open();
     pay();
-    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText(/^Đang chờ thanh toán…/)).toBeTruthy();
+    expect(screen.queryByTestId('pay-submit')).toBeNull();
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      'declined',
+      { id: 5, package: null, last_order: { order_id: 'ORDER', status: 'declined' } },
+      /^Giao dịch đã bị từ chối/,
+    ],
+    ['not yet paid', { id: 5, package: null }, /^Chưa nhận được kết quả thanh toán/],
+  ])(
+    'back in the app, %s: a clear line, and "Thanh toán lại" sends the same order number',
+    async (_, profile, line) => {
+      await open();
+      pay();
+      await screen.findByText(/^Đang chờ thanh toán…/);
+      profileReply = JSON.parse(JSON.stringify(profile).replace('ORDER', orderNumberShown()));
+      await comeBack();
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByTestId('pay-paid')).toBeNull();
+      fireEvent.press(screen.getByText('Thanh toán lại'));
+      await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
+      const [first, second] = orders();
+      expect(second.order_id).toBe(first.order_id);
+      expect(await screen.findByText(/^Đang chờ thanh toán…/)).toBeTruthy();
+    },
+  );
+
+  test('back in the app, paid: the success sheet leads on to the commodity choice', async () => {
+    const { store } = await open();
     pay();
-    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
-    const [first, second] = orders();
-    expect(second.order_id).toBe(first.order_id);
+    await screen.findByText(/^Đang chờ thanh toán…/);
+    profileReply = { id: 5, package: { id: 2, name: 'Cơ bản' }, count_subcategories: 0 };
+    await comeBack();
+    const sheet = await screen.findByTestId('pay-paid');
+    expect(within(sheet).getByText('THANH TOÁN THÀNH CÔNG')).toBeTruthy();
+    expect(within(sheet).getByText(/gói dịch vụ Cơ bản/)).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('Chọn danh mục theo dõi'));
+    expect(await screen.findByText('route:Follow')).toBeTruthy();
+    expect(store.getState().NewsReducer).toMatchObject({ loadData: true, loadDataFav: true });
+  });
+
+  test('a profile reload that shows the package while waiting ends the wait at once', async () => {
+    const { store } = await open();
+    pay();
+    await screen.findByText(/^Đang chờ thanh toán…/);
+    act(() => {
+      store.dispatch(storeAction(ACCOUNTPROFILE, { id: 5, package: { id: 2, name: 'Cơ bản' } }));
+    });
+    expect(await screen.findByTestId('pay-paid')).toBeTruthy();
+  });
+
+  test('a return before anything was sent asks nothing', async () => {
+    await open();
+    await comeBack();
+    await settle();
+    expect(server().requests.some((r) => r.url === '/api/user')).toBe(false);
+    expect(screen.getByTestId('pay-submit')).toBeTruthy();
   });
 
   test.each([

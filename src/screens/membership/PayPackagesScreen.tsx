@@ -1,7 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { checkoutAction, getSettingAction } from '@/actions/packages';
+import {
+  checkoutAction,
+  getSettingAction,
+  loadDataSuccess,
+  setPendingOrder,
+} from '@/actions/packages';
 import { BankPicture, CardGatewayPicture } from '@/assets/PaymentPictures';
 import { SuccessPicture } from '@/assets/SuccessPicture';
 import { FieldError, FormButton, RadioGroup } from '@/components/form';
@@ -12,23 +17,49 @@ import { colors, StyleData } from '@/components/theme';
 import type { PackagesStackScreenProps, PayPackageParams } from '@/navigation/types';
 import { BASE_URL_LINK_NAPAS } from '@/services/settings';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { field } from '@/store/read';
 
 import { isAcceptedReply } from './checkoutReply';
 import { napasPaymentAddress } from './napasAddress';
 import { formatDong } from './packageChoice';
+import { BankTransferSection } from './BankTransferSection';
 import {
   bankDetailsFrom,
   type CardType,
+  monthsOf,
   NO_BANK_DETAILS,
+  orderAmount,
   type PaymentMethod,
   paymentRequest,
 } from './payment';
+import { type CardStage, useCardPayment } from './useCardPayment';
+import { transferContent } from './vietQr';
 
 const ORDER_PLACED_TEXT =
-  'Đơn hàng của bạn đã được đặt thành công, sau khi thanh toán thành công tài khoản của bạn sẽ được nâng cấp trong vòng tối đa 24h. Mọi thắc mắc vui lòng liên hệ trợ giúp để được giúp đỡ';
+  'Đơn hàng của bạn đã được đặt và đang chờ chuyển khoản. Vui lòng chuyển khoản theo thông tin thanh toán; sau khi nhận được tiền, tài khoản của bạn sẽ được nâng cấp trong vòng tối đa 24h. Mọi thắc mắc vui lòng liên hệ trợ giúp để được giúp đỡ';
+const ORDER_WAITING =
+  'Đơn hàng đang chờ chuyển khoản. Gói sẽ được kích hoạt khi ZEL News nhận được tiền; bạn có thể xem lại thông tin này trong mục Tài khoản.';
 
 const ORDER_FAILED = 'Chưa đặt được đơn hàng. Vui lòng thử lại.';
 const PAGE_NOT_OPENED = 'Chưa mở được trang thanh toán. Vui lòng thử lại.';
+
+/** What the card section says at each stage, under the pay button. */
+const CARD_LINES: Partial<Record<CardStage, string>> = {
+  waiting: 'Đang chờ thanh toán… Hãy hoàn tất thanh toán trên trang NAPAS rồi quay lại ứng dụng.',
+  checking: 'Đang kiểm tra kết quả thanh toán…',
+  blocked: 'Chưa mở được trang thanh toán',
+  declined: 'Giao dịch đã bị từ chối, gói chưa được kích hoạt. Bạn có thể thanh toán lại.',
+  unpaid:
+    'Chưa nhận được kết quả thanh toán. Nếu bạn chưa hoàn tất, hãy thanh toán lại; nếu đã thanh toán, vui lòng chờ trong giây lát.',
+};
+
+function paidLines(name: string): string[] {
+  return [
+    `Chúc mừng bạn đã đăng ký thành công gói dịch vụ ${name}. `,
+    'Hãy chọn danh mục, mặt hàng bạn muốn theo dõi để bắt đầu cập nhật những biến động mới nhất trên thị trường hàng hóa. ',
+    ' Chân thành cảm ơn. ',
+  ];
+}
 
 const CARD_TYPES: readonly { value: CardType; label: string }[] = [
   { value: 'domestic', label: 'Thẻ thanh toán nội địa' },
@@ -69,15 +100,6 @@ function MethodTile({
   );
 }
 
-function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <Text style={styles.line} testID={testID}>
-      {label}
-      <Text style={styles.bold}>{value}</Text>
-    </Text>
-  );
-}
-
 function InvoiceRow({
   label,
   children,
@@ -98,24 +120,33 @@ function InvoiceRow({
 /**
  * "Thanh toán": places the order of the package chosen on the list, by card on the gateway's
  * page in the browser, or by bank transfer to the account the site settings give.
+ *
+ * A card payment's outcome comes back through the profile when the user returns to the app. A
+ * bank order is only an order: it stays on screen with what the transfer needs, and stays
+ * reachable from the account menu until the profile shows the package.
  */
 export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProps<'PayPackages'>) {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.SettingReducer.data);
   const dataCheckout = useAppSelector((state) => state.PackageReducer.dataCheckout);
+  const profile = useAppSelector((state) => state.AccountReducer.data);
   // The package and its months as they were when the screen opened.
   const [pkg] = useState<PayPackageParams>(() => route.params ?? {});
-  const [orderId] = useState(() => Date.now());
-  const [method, setMethod] = useState<PaymentMethod>('napas');
+  // A pending bank order opened again from the account menu keeps its number.
+  const [reopened] = useState(() => typeof pkg.pendingOrderId === 'number');
+  const [orderId] = useState(() => pkg.pendingOrderId ?? Date.now());
+  const [method, setMethod] = useState<PaymentMethod>(reopened ? 'bank' : 'napas');
   const [cardType, setCardType] = useState<CardType>('domestic');
   const [bank, setBank] = useState(() => bankDetailsFrom(settings, NO_BANK_DETAILS));
   const [orderPlaced, setOrderPlaced] = useState(false);
+  const [bankOrdered, setBankOrdered] = useState(reopened);
   const [failure, setFailure] = useState<string | null>(null);
-  // The gateway page to open for the last card reply; a new record for every reply.
-  const [pageToOpen, setPageToOpen] = useState<{ address: string } | null>(null);
+  // The method of the request on its way: its reply is read for that method.
+  const [sentMethod, setSentMethod] = useState<PaymentMethod | null>(null);
   const [shownSettings, setShownSettings] = useState(settings);
   // A reply already in the store when the screen opened is not this screen's.
   const [shownReply, setShownReply] = useState(dataCheckout);
+  const card = useCardPayment(pkg.id, orderId);
 
   if (settings !== shownSettings) {
     setShownSettings(settings);
@@ -124,15 +155,23 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
 
   if (dataCheckout !== shownReply) {
     setShownReply(dataCheckout);
-    if (dataCheckout !== null && dataCheckout !== undefined) {
+    if (dataCheckout !== null && dataCheckout !== undefined && sentMethod !== null) {
+      setSentMethod(null);
       if (!isAcceptedReply(dataCheckout)) {
         setFailure(ORDER_FAILED);
-      } else if (method === 'bank') {
+        if (sentMethod === 'napas') card.abandon();
+      } else if (sentMethod === 'bank') {
         setOrderPlaced(true);
+        setBankOrdered(true);
+        dispatch(setPendingOrder({ orderId, pkg: { ...pkg } }));
       } else {
         const address = napasPaymentAddress(dataCheckout, BASE_URL_LINK_NAPAS);
-        if (address === null) setFailure(PAGE_NOT_OPENED);
-        else setPageToOpen({ address });
+        if (address === null) {
+          setFailure(PAGE_NOT_OPENED);
+          card.abandon();
+        } else {
+          void card.show(address);
+        }
       }
     }
   }
@@ -141,25 +180,34 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
     dispatch(getSettingAction());
   }, [dispatch]);
 
-  // The card payment goes on in the browser, not in the app.
-  useEffect(() => {
-    if (pageToOpen === null) return;
-    Linking.openURL(pageToOpen.address).catch(() => setFailure(PAGE_NOT_OPENED));
-  }, [pageToOpen]);
-
   const onPay = useCallback(() => {
     setFailure(null);
+    setSentMethod(method);
+    // The gateway's tab is opened here, within the press, for a pop-up blocker to let it by.
+    if (method === 'napas') card.begin();
     dispatch(checkoutAction(paymentRequest(pkg, method, orderId, cardType)));
-  }, [dispatch, pkg, method, orderId, cardType]);
+  }, [card, dispatch, pkg, method, orderId, cardType]);
 
-  const backToList = useCallback(() => {
-    setOrderPlaced(false);
-    navigation.popTo('Packages');
-  }, [navigation]);
+  const closeOrderPlaced = useCallback(() => setOrderPlaced(false), []);
+
+  // Paid: the feeds reload, and the one-time choice of commodities is what opens the news.
+  const onPaidNext = useCallback(() => {
+    dispatch(loadDataSuccess());
+    navigation.popTo('More');
+    navigation.navigate('Follow');
+  }, [dispatch, navigation]);
 
   const name = textOf(pkg.name);
   const total = `${textOf(pkg.totalMoney)} đ`;
   const order = String(orderId);
+  const months = String(monthsOf(pkg));
+  const holder = [textOf(field(profile, 'last_name')), textOf(field(profile, 'first_name'))]
+    .join(' ')
+    .trim();
+  const cardLine = method === 'napas' ? CARD_LINES[card.stage] : undefined;
+  const cardBusy =
+    card.stage === 'sending' || card.stage === 'waiting' || card.stage === 'checking';
+  const payAgain = card.stage === 'declined' || card.stage === 'unpaid';
 
   return (
     <>
@@ -193,19 +241,15 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
         </View>
 
         {method === 'bank' ? (
-          <View style={styles.section} testID="pay-bank-section">
-            <Text style={styles.sectionTitle}>THÔNG TIN THANH TOÁN</Text>
-            <Line label="Mã đơn hàng: " value={order} testID="pay-order-number" />
-            <Line label="Tên ngân hàng: " value={bank.bankName} />
-            <Line label="Chủ tài khoản: " value={bank.accountHolder} />
-            <Line label="Số tài khoản: " value={bank.accountNumber} />
-            <Line label="Chi nhánh ngân hàng: " value={bank.bankBranch} />
-            <Text style={styles.line}>
-              {'Vui lòng ghi rõ họ và tên, mã đơn hàng và tên gói '}
-              <Text style={styles.bold}>{name}</Text>
-              {' trong nội dung chuyển khoản'}
-            </Text>
-          </View>
+          <BankTransferSection
+            bank={bank}
+            orderNumber={order}
+            packageName={name}
+            totalText={total}
+            amount={orderAmount(pkg)}
+            content={transferContent(holder, order, name)}
+            ordered={bankOrdered}
+          />
         ) : (
           <View style={styles.section} testID="pay-card-section">
             <Text style={styles.sectionTitle}>Thẻ thanh toán</Text>
@@ -223,27 +267,71 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
           <Text style={styles.sectionTitle}>HOÁ ĐƠN THANH TOÁN</Text>
           <InvoiceRow label="Mã giao dịch:">{order}</InvoiceRow>
           <InvoiceRow label="Gói:">{`${name}(${formatDong(pkg.price)}đ) x 1 tháng`}</InvoiceRow>
+          <InvoiceRow label="Thời hạn:">{`${months} tháng`}</InvoiceRow>
           <InvoiceRow label="Tổng tiền:" large>
             {total}
           </InvoiceRow>
         </View>
 
-        <FormButton
-          label="Tiến hành thanh toán"
-          tone="submit"
-          onPress={onPay}
-          testID="pay-submit"
-        />
+        {cardLine !== undefined ? (
+          <View style={styles.statusBox} testID={`pay-card-${card.stage}`}>
+            {card.stage === 'waiting' || card.stage === 'checking' ? (
+              <ActivityIndicator color={colors.brand} />
+            ) : null}
+            <Text
+              style={[styles.status, payAgain && styles.statusProblem]}
+              accessibilityLiveRegion="polite"
+            >
+              {cardLine}
+            </Text>
+            {card.stage === 'blocked' ? (
+              <Pressable accessibilityRole="link" onPress={card.openBlocked} testID="pay-open-page">
+                <Text style={styles.link}>Mở trang thanh toán</Text>
+              </Pressable>
+            ) : null}
+            {card.stage === 'waiting' ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void card.check()}
+                testID="pay-check"
+              >
+                <Text style={styles.link}>Tôi đã thanh toán xong</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {method === 'bank' && bankOrdered ? (
+          <Text style={styles.status} testID="pay-bank-waiting">
+            {ORDER_WAITING}
+          </Text>
+        ) : method === 'napas' &&
+          (cardBusy || card.stage === 'blocked' || card.stage === 'paid') ? null : (
+          <FormButton
+            label={payAgain && method === 'napas' ? 'Thanh toán lại' : 'Tiến hành thanh toán'}
+            tone="submit"
+            onPress={onPay}
+            testID="pay-submit"
+          />
+        )}
         <FieldError message={failure} testID="pay-failure" />
       </ScrollView>
       <ModalSheet
         visible={orderPlaced}
         picture={<SuccessPicture />}
-        title="THANH TOÁN THÀNH CÔNG"
+        title="ĐẶT HÀNG THÀNH CÔNG"
         lines={[ORDER_PLACED_TEXT]}
-        button={{ label: 'Tôi chuyển khoản ngay', onPress: backToList }}
-        onRequestClose={backToList}
+        button={{ label: 'Xem thông tin chuyển khoản', onPress: closeOrderPlaced }}
+        onRequestClose={closeOrderPlaced}
         testID="pay-order-placed"
+      />
+      <ModalSheet
+        visible={card.stage === 'paid'}
+        picture={<SuccessPicture />}
+        title="THANH TOÁN THÀNH CÔNG"
+        lines={paidLines(name)}
+        button={{ label: 'Chọn danh mục theo dõi', onPress: onPaidNext }}
+        onRequestClose={onPaidNext}
+        testID="pay-paid"
       />
     </>
   );
@@ -321,5 +409,21 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   invoiceLarge: { fontSize: 17, color: colors.text },
+  statusBox: { marginTop: 14, alignItems: 'center', gap: 8 },
+  status: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: StyleData.fontDefault,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.text,
+  },
+  statusProblem: { color: colors.danger },
+  link: {
+    fontFamily: StyleData.fontSemi,
+    fontSize: 14,
+    color: colors.brand,
+    textDecorationLine: 'underline',
+  },
   pressed: { opacity: 0.8 },
 });

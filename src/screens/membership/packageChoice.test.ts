@@ -4,6 +4,8 @@ import {
   decoratePackages,
   formatDong,
   isFreePackage,
+  maxMonthsOf,
+  monthCountProblem,
   packagesOf,
   totalMoney,
   typeMonths,
@@ -112,5 +114,51 @@ describe('reading the packages', () => {
 
   test('only records of the list are packages, in the service order', () => {
     expect(packagesOf({ data: [{ id: 3 }, null, 'x', { id: 1 }] })).toEqual([{ id: 3 }, { id: 1 }]);
+  });
+});
+
+describe('typed month count', () => {
+  const DIGITS = 'Số tháng chỉ gồm chữ số, không có dấu chấm hay phẩy.';
+  const MIN = 'Số tháng tối thiểu là 1.';
+  test.each([
+    ['1', 36, null],
+    ['36', 36, null],
+    [' 12 ', 36, null],
+    ['012', 36, null],
+    ['37', 36, 'Số tháng tối đa là 36.'],
+    ['999999', 36, 'Số tháng tối đa là 36.'],
+    ['60', 60, null],
+    ['61', 60, 'Số tháng tối đa là 60.'],
+    ['', 36, MIN],
+    ['0', 36, MIN],
+    ['00', 36, MIN],
+    // Never read as 15, nor as one and a half.
+    ['1.5', 36, DIGITS],
+    ['1,5', 36, DIGITS],
+    ['-3', 36, DIGITS],
+    ['1e1', 36, DIGITS],
+    ['６', 36, DIGITS],
+  ])('%p with at most %p months: %p', (typed, max, problem) => {
+    expect(monthCountProblem(typed, max)).toBe(problem);
+  });
+
+  test.each([
+    [{}, 36],
+    [{ max_months: 12 }, 12],
+    [{ max_months: '24' }, 24],
+    [{ max_months: 0 }, 36],
+    [{ max_months: 2.5 }, 36],
+    [{ max_months: 'many' }, 36],
+  ])('a package %p allows at most %p months', (pkg, max) => {
+    expect(maxMonthsOf(pkg)).toBe(max);
+  });
+
+  test('a refused count totals 0, so no sum is shown for it', () => {
+    const [paid] = decoratePackages([{ id: 2, price: 500000, package_type: 1 }]);
+    const custom = chooseMonths(paid, 'choose');
+    expect(typeMonths(custom, '999999')).toMatchObject({ totalMoney: '0' });
+    expect(canPayFor(typeMonths(custom, '999999'))).toBe(false);
+    expect(typeMonths(custom, '1.5')).toMatchObject({ totalMoney: '0' });
+    expect(typeMonths(custom, '36')).toMatchObject({ totalMoney: '18.000.000' });
   });
 });

@@ -78,13 +78,54 @@ export function chooseMonths(pkg: DecoratedPackage, value: string): DecoratedPac
   };
 }
 
-/** A typed count (digits only); the empty count gives a total of 0. */
-export function typeMonths(pkg: DecoratedPackage, typed: string): DecoratedPackage {
-  return { ...pkg, months: typed, numberMonths: typed, totalMoney: totalMoney(pkg.price, typed) };
+/** The most months one order may take when the package names no maximum of its own. */
+export const MAX_MONTHS = 36;
+
+/** The package's own maximum (`max_months`, a whole number of at least 1), else 36. */
+export function maxMonthsOf(pkg: unknown): number {
+  const max = recordNumber(field(pkg, 'max_months'));
+  return Number.isInteger(max) && max >= 1 ? max : MAX_MONTHS;
 }
 
-/** Whether the months in force can be paid for: a whole number of at least one month. */
+/**
+ * Why a typed count of months cannot be taken, or null when it can: digits only (a "1.5" is
+ * refused, never read as 15), at least 1 and at most `max`.
+ */
+export function monthCountProblem(typed: string, max: number): string | null {
+  const text = typed.trim();
+  if (text !== '' && !/^\d+$/.test(text))
+    return 'Số tháng chỉ gồm chữ số, không có dấu chấm hay phẩy.';
+  const months = text === '' ? 0 : Number(text);
+  if (months < 1) return 'Số tháng tối thiểu là 1.';
+  if (months > max) return `Số tháng tối đa là ${max}.`;
+  return null;
+}
+
+/** The refusal of the months in force, or null when they can be paid for. */
+export function monthsProblem(pkg: DecoratedPackage): string | null {
+  return monthCountProblem(String(pkg.numberMonths ?? ''), maxMonthsOf(pkg));
+}
+
+/**
+ * A typed count. A refused count (see `monthCountProblem`) gives a total of 0: no sum is shown
+ * for months that cannot be ordered.
+ */
+export function typeMonths(pkg: DecoratedPackage, typed: string): DecoratedPackage {
+  const refused = monthCountProblem(typed, maxMonthsOf(pkg)) !== null;
+  return {
+    ...pkg,
+    months: typed,
+    numberMonths: typed,
+    totalMoney: refused ? formatDong(0) : totalMoney(pkg.price, typed),
+  };
+}
+
+/** Back from the typed count to the picker, at one month. */
+export function backToMonthList(pkg: DecoratedPackage): DecoratedPackage {
+  return chooseMonths(pkg, '1');
+}
+
+/** Whether the months in force can be paid for: a whole number from 1 to the maximum. */
 export function canPayFor(pkg: DecoratedPackage): boolean {
-  const months = recordNumber(pkg.numberMonths);
-  return Number.isInteger(months) && months >= 1;
+  return monthsProblem(pkg) === null;
 }

@@ -1,6 +1,6 @@
 import type { PayPackageParams } from '@/navigation/types';
 
-import { bankDetailsFrom, NO_BANK_DETAILS, paymentRequest } from './payment';
+import { cardOutcome, bankDetailsFrom, NO_BANK_DETAILS, paymentRequest } from './payment';
 
 const PKG: PayPackageParams = {
   id: 2,
@@ -57,7 +57,10 @@ describe('bank details from the site settings', () => {
       accountHolder: 'CONG TY ZEL',
       accountNumber: '123456789',
       bankBranch: 'Hà Nội',
+      bankBin: '',
     });
+    const withBin = { data: [...SETTINGS.data, { key: 'site.bank_bin', value: '970436' }] };
+    expect(bankDetailsFrom(withBin, NO_BANK_DETAILS).bankBin).toBe('970436');
   });
 
   test.each([
@@ -73,5 +76,38 @@ describe('bank details from the site settings', () => {
     const shown = bankDetailsFrom(SETTINGS, NO_BANK_DETAILS);
     const next = bankDetailsFrom({ data: [{ key: 'site.bank_name', value: null }] }, shown);
     expect(next.bankName).toBe('Vietcombank');
+  });
+});
+
+describe('card outcome from the profile', () => {
+  const ORDER = 1766650000000;
+  test.each([
+    ['the package is there', { package: { id: 2, name: 'Cơ bản' } }, 'paid'],
+    ['a package record without its id', { package: { name: 'Cơ bản' } }, 'paid'],
+    ['another package', { package: { id: 3, name: 'Khác' } }, 'unpaid'],
+    [
+      'this order declined',
+      { package: null, last_order: { order_id: String(ORDER), status: 'declined' } },
+      'declined',
+    ],
+    [
+      'this order as a number, declined',
+      { package: [], last_order: { order_id: ORDER, status: 'declined' } },
+      'declined',
+    ],
+    [
+      'another order declined',
+      { package: null, last_order: { order_id: '1', status: 'declined' } },
+      'unpaid',
+    ],
+    [
+      'this order still pending',
+      { package: null, last_order: { order_id: String(ORDER), status: 'pending' } },
+      'unpaid',
+    ],
+    ['no word of the order', { package: null }, 'unpaid'],
+    ['an unusable answer', { status: 500, message: 'x' }, 'unpaid'],
+  ])('%s: %s', (_, profile, outcome) => {
+    expect(cardOutcome(profile, 2, ORDER)).toBe(outcome);
   });
 });

@@ -1,7 +1,8 @@
 /** The payment screen's requests and what it reads from the site settings. */
 import type { PayPackageParams } from '@/navigation/types';
 import type { CheckoutRequest } from '@/services/types';
-import { recordNumber } from '@/components/newsRecords';
+import { recordNumber, textOf } from '@/components/newsRecords';
+import { userPackage } from '@/components/userPackage';
 import { field, isRecord } from '@/store/read';
 
 export type PaymentMethod = 'napas' | 'bank';
@@ -13,6 +14,8 @@ export interface BankDetails {
   accountHolder: string;
   accountNumber: string;
   bankBranch: string;
+  /** The bank's 6-digit NAPAS number, for the transfer's QR code; empty when not given. */
+  bankBin: string;
 }
 
 export const NO_BANK_DETAILS: BankDetails = {
@@ -20,6 +23,7 @@ export const NO_BANK_DETAILS: BankDetails = {
   accountHolder: '',
   accountNumber: '',
   bankBranch: '',
+  bankBin: '',
 };
 
 const BANK_KEYS: Record<string, keyof BankDetails> = {
@@ -27,6 +31,7 @@ const BANK_KEYS: Record<string, keyof BankDetails> = {
   'site.bank_account': 'accountHolder',
   'site.bank_number': 'accountNumber',
   'site.bank_branch': 'bankBranch',
+  'site.bank_bin': 'bankBin',
 };
 
 /**
@@ -49,7 +54,7 @@ export function bankDetailsFrom(reply: unknown, current: BankDetails): BankDetai
 }
 
 /** The months in force as the service takes them: a number when it is one, else as it came. */
-function monthsOf(pkg: PayPackageParams): number | string {
+export function monthsOf(pkg: PayPackageParams): number | string {
   const months = recordNumber(pkg.numberMonths);
   return Number.isInteger(months) && months > 0 ? months : String(pkg.numberMonths ?? '');
 }
@@ -75,4 +80,24 @@ export function paymentRequest(
     napas_method: 'card',
     card_info: { card_type: cardType },
   };
+}
+
+/** The order's amount in whole dong: the one-month price times the months in force. */
+export function orderAmount(pkg: PayPackageParams): number {
+  return Math.round(recordNumber(pkg.price) * recordNumber(pkg.numberMonths));
+}
+
+/** Where a card payment stands, as the profile tells it. */
+export type CardOutcome = 'paid' | 'declined' | 'unpaid';
+
+/**
+ * A card payment's outcome from a profile answer: paid once the profile shows the package;
+ * declined when the profile's `last_order` is this order and says so; otherwise not paid yet.
+ */
+export function cardOutcome(profile: unknown, packageId: unknown, orderId: number): CardOutcome {
+  const pkg = userPackage(profile);
+  if (pkg !== null && (pkg.id === undefined || textOf(pkg.id) === textOf(packageId))) return 'paid';
+  const last = field(profile, 'last_order');
+  const sameOrder = textOf(field(last, 'order_id')) === String(orderId);
+  return sameOrder && field(last, 'status') === 'declined' ? 'declined' : 'unpaid';
 }

@@ -1,8 +1,9 @@
 import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { boundText, LABEL_LENGTH, TITLE_LENGTH } from '@/components/boundText';
 import { ChevronsRightIcon } from '@/components/icons';
-import { formatPostTime, textOf } from '@/components/newsRecords';
+import { formatPostTime } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
 import type { NamedRef, RelatedPost } from '@/services/types';
 import { asIdOrNull } from '@/store/read';
@@ -39,7 +40,7 @@ export const ArticleCategoryLine = memo(function ArticleCategoryLine({
             style={styles.category}
             onPress={() => onCategoryPress(category.id)}
           >
-            {`${textOf(category.name).toLocaleUpperCase('vi')} `}
+            {`${boundText(category.name, LABEL_LENGTH).toLocaleUpperCase('vi')} `}
           </Text>
         </Fragment>
       ))}
@@ -68,7 +69,7 @@ export const ArticleTags = memo(function ArticleTags({ tags, onTagPress }: Artic
           style={styles.tag}
           onPress={() => onTagPress(tag.id)}
         >
-          <Text style={styles.tagText}>{`#${textOf(tag.name)}`}</Text>
+          <Text style={styles.tagText}>{`#${boundText(tag.name, LABEL_LENGTH)}`}</Text>
         </Pressable>
       ))}
     </View>
@@ -108,7 +109,7 @@ export const ArticleRelated = memo(function ArticleRelated({
           <ChevronsRightIcon color={colors.brand} size={16} style={styles.relatedIcon} />
           <View style={styles.relatedText}>
             <Text style={styles.relatedTitle} numberOfLines={2}>
-              {textOf(post.title)}
+              {boundText(post.title, TITLE_LENGTH)}
             </Text>
             <Text style={styles.relatedTime}>
               {formatPostTime(post.scheduled_at, 'HH:mm DD/MM/YYYY')}

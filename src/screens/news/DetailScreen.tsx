@@ -14,10 +14,14 @@ import {
   saveParamsAdvancedAction,
   setCategoryAction,
 } from '@/actions/news';
+import { boundText, TITLE_LENGTH } from '@/components/boundText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { asPost, namedRefsOf, postsOf, relatedPostsOf, textOf } from '@/components/newsRecords';
 import { NewsRow } from '@/components/NewsRow';
 import { colors, StyleData } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import type { Post } from '@/services/types';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { asIdOrNull, field, sameId } from '@/store/read';
 import type { Id } from '@/store/types';
@@ -38,6 +42,8 @@ import { useReadingTrail } from './useReadingTrail';
 export const TAG_SEARCH_DELAY_MS = 500;
 
 const SIDE = 16;
+
+const postUsable = (state: RootState) => asPost(state.NewsReducer.dataDetail) !== null;
 
 /**
  * The post to show: the article the store holds once it has changed since the screen opened.
@@ -92,13 +98,16 @@ export function DetailScreen() {
   const [picture, setPicture] = useState<string | null>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const started = useRef(false);
+  const { failed, track } = useLoadFailed(postUsable);
+  // The post asked for last: the one opened, then each one opened in place or on the trail.
+  const askedId = useRef<Id | null>(firstId);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (firstId !== null) dispatch(getDetailNewAction(firstId));
+    if (firstId !== null) track(dispatch(getDetailNewAction(firstId)));
     dispatch(getNewsHighlightAction());
-  }, [dispatch, firstId]);
+  }, [dispatch, firstId, track]);
 
   useEffect(
     () => () => {
@@ -110,11 +119,17 @@ export function DetailScreen() {
   const load = useCallback(
     (id: Id | null | undefined) => {
       if (id === undefined) return;
-      if (id !== null) dispatch(getDetailNewAction(id));
+      if (id !== null) {
+        askedId.current = id;
+        track(dispatch(getDetailNewAction(id)));
+      }
       scrollRef.current?.scrollTo({ y: 0, animated: true });
     },
-    [dispatch],
+    [dispatch, track],
   );
+  const retry = useCallback(() => {
+    if (askedId.current !== null) track(dispatch(getDetailNewAction(askedId.current)));
+  }, [dispatch, track]);
 
   const shownId = post?.id;
   const openInPlace = useCallback(
@@ -181,7 +196,8 @@ export function DetailScreen() {
   return (
     <View style={styles.screen} testID="article-screen">
       <ScrollView ref={scrollRef} contentContainerStyle={styles.body}>
-        {post ? (
+        {failed ? <LoadFailed onRetry={retry} testID="article-load-failed" /> : null}
+        {post && !failed ? (
           <>
             <ArticleTrail
               canGoBack={trail.canGoBack}
@@ -190,7 +206,7 @@ export function DetailScreen() {
               onForward={goForward}
             />
             <Text style={styles.title} testID="article-title">
-              {textOf(post.title)}
+              {boundText(post.title, TITLE_LENGTH)}
             </Text>
             <ArticleCategoryLine
               categories={namedRefsOf(post.categories)}

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Route, SceneRendererProps } from 'react-native-tab-view';
 
+import { boundText, LABEL_LENGTH } from '@/components/boundText';
 import { textOf } from '@/components/newsRecords';
 import { ScrollableTabs } from '@/components/ScrollableTabs';
 import { colors } from '@/components/theme';
@@ -35,7 +36,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
       { key: tabKeyOf(FAVOURITES_TAB), title: 'Yêu thích' },
       ...categories.map((category, i) => ({
         key: tabKeyOf(i + FIRST_CATEGORY_TAB),
-        title: textOf(category.name),
+        title: boundText(category.name, LABEL_LENGTH),
       })),
     ],
     [categories],

@@ -13,7 +13,8 @@ import { ACCOUNTPROFILE, FAVORITE_CATEGORIES } from '@/store/actionTypes';
 import { storeAction } from '@/store/read';
 import { initialAccountState } from '@/store/reducers/AccountReducer';
 import { initialCategoryState } from '@/store/reducers/CategoryReducer';
-import { renderWithProviders } from '@/testing/render';
+import type { RootState } from '@/store';
+import { renderScreen } from '@/testing/render';
 
 import { FollowScreen } from './FollowScreen';
 
@@ -85,9 +86,13 @@ const saves = () =>
 const NO_PACKAGE = 'Lưu ý:  Bạn chưa mua gói';
 const EXACTLY = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
+function renderFollow(preloadedState: Partial<RootState> = STALE) {
+  return renderScreen(FollowScreen, { name: 'Follow', routes: ['Support'], preloadedState });
+}
+
 async function openFilled(profile: unknown, choices?: Reply) {
   answer(profile, choices);
-  const view = renderWithProviders(<FollowScreen />, { preloadedState: STALE });
+  const view = renderFollow();
   await screen.findByText('Cà phê');
   await waitFor(() => expect(view.store.getState().LoadingReducer.isLoading).toBe(false));
   return view;
@@ -96,7 +101,7 @@ async function openFilled(profile: unknown, choices?: Reply) {
 describe('followed commodities', () => {
   test('until its own answer arrives only the note shows, whatever an earlier visit left', async () => {
     answer(userWith(BASIC), null);
-    renderWithProviders(<FollowScreen />, { preloadedState: STALE });
+    renderFollow();
     await waitFor(() =>
       expect(service.server.requests.map((r) => r.url)).toContain(`${CHOICES_PATH}?user_id=7`),
     );
@@ -140,6 +145,7 @@ describe('followed commodities', () => {
     fireEvent.press(screen.getByTestId('follow-subcategory-20'));
     fireEvent.press(screen.getByTestId('follow-subcategory-2'));
     fireEvent.press(screen.getByText('Lưu'));
+    fireEvent.press(await screen.findByTestId('follow-confirm-save'));
     await waitFor(() => expect(saves()).toEqual([{ subcategories: '1,2,21' }]));
     await act(async () => undefined);
     // The screen stays as it is after the save.
@@ -177,20 +183,137 @@ describe('followed commodities', () => {
     expect(screen.getByTestId('follow-count')).toHaveTextContent(/^Đã chọn: 4$/);
   });
 
+  test.each([['without a package', userWith([]), json(200, choicesOf())]])(
+    'only the no-package note %s',
+    async (_name, profile, choices) => {
+      answer(profile, choices);
+      const { store } = renderFollow();
+      await waitFor(() =>
+        expect(store.getState().CategoryReducer.dataFavorite).not.toBe(
+          STALE.CategoryReducer.dataFavorite,
+        ),
+      );
+      await waitFor(() => expect(store.getState().LoadingReducer.isLoading).toBe(false));
+      expect(screen.getByText(NO_PACKAGE, EXACTLY)).toBeTruthy();
+      expect(screen.queryByText('Cà phê')).toBeNull();
+      expect(screen.queryByText('Lưu')).toBeNull();
+    },
+  );
+});
+
+describe('answers that cannot be read', () => {
+  const NO_PROFILE = {
+    CategoryReducer: STALE.CategoryReducer,
+    AccountReducer: initialAccountState,
+  };
   test.each([
-    ['without a package', userWith([]), json(200, choicesOf())],
-    ['when the choices cannot be loaded', userWith(BASIC), json(500, { message: 'Lỗi' })],
-  ])('only the no-package note %s', async (_name, profile, choices) => {
-    answer(profile, choices);
-    const { store } = renderWithProviders(<FollowScreen />, { preloadedState: STALE });
-    await waitFor(() =>
-      expect(store.getState().CategoryReducer.dataFavorite).not.toBe(
-        STALE.CategoryReducer.dataFavorite,
-      ),
+    [
+      'the profile cannot be loaded',
+      json(500, { message: 'Lỗi' }),
+      json(200, choicesOf()),
+      NO_PROFILE,
+    ],
+    ['the profile is no record', json(200, 'oops'), json(200, choicesOf()), NO_PROFILE],
+    [
+      'the choices cannot be loaded',
+      json(200, userWith(BASIC)),
+      json(500, { message: 'Lỗi' }),
+      STALE,
+    ],
+  ])(
+    '%s: the failure line, never "Bạn chưa mua gói"; a good retry fills the screen',
+    async (_, profile, choices, state) => {
+      service.server.reply = (request: RecordedRequest): Reply | null => {
+        if (request.url === PROFILE_PATH) return profile;
+        if (request.url.startsWith(CHOICES_PATH)) return choices;
+        return json(404, {});
+      };
+      renderFollow(state);
+      expect(await screen.findByText('Không tải được dữ liệu. Vui lòng thử lại.')).toBeTruthy();
+      expect(screen.queryByText(NO_PACKAGE, EXACTLY)).toBeNull();
+      answer(userWith(BASIC));
+      fireEvent.press(screen.getByText('Thử lại'));
+      expect(await screen.findByText('Cà phê')).toBeTruthy();
+      expect(screen.queryByTestId('follow-failed')).toBeNull();
+    },
+  );
+});
+
+describe('the one-time choice is safe', () => {
+  test('asked first; "Chọn lại" sends nothing; saved, it says so and is locked at once', async () => {
+    const { store } = await openFilled(userWith(BASIC));
+    for (const id of [1, 20]) fireEvent.press(screen.getByTestId(`follow-subcategory-${id}`));
+    fireEvent.press(screen.getByText('Lưu'));
+    const confirm = await screen.findByTestId('follow-confirm');
+    expect(confirm).toHaveTextContent(/^Xác nhận danh mục theo dõiBạn chỉ được chọn một lần/);
+    expect(confirm).toHaveTextContent(/2 mặt hàng đã chọn cho gói Cơ bản không thể thay đổi/);
+    fireEvent.press(screen.getByTestId('follow-confirm-cancel'));
+    expect(screen.queryByTestId('follow-confirm')).toBeNull();
+    expect(saves()).toEqual([]);
+
+    const profileLoads = () => service.server.requests.filter((r) => r.url === PROFILE_PATH).length;
+    const loadsBefore = profileLoads();
+    fireEvent.press(screen.getByText('Lưu'));
+    fireEvent.press(await screen.findByTestId('follow-confirm-save'));
+    expect(await screen.findByTestId('follow-saved')).toHaveTextContent(
+      /^Đã lưu danh mục theo dõi/,
     );
-    await waitFor(() => expect(store.getState().LoadingReducer.isLoading).toBe(false));
-    expect(screen.getByText(NO_PACKAGE, EXACTLY)).toBeTruthy();
-    expect(screen.queryByText('Cà phê')).toBeNull();
-    expect(screen.queryByText('Lưu')).toBeNull();
+    expect(saves()).toEqual([{ subcategories: '1,20' }]);
+    expect(screen.getByTestId('follow-list')).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(screen.getByTestId('follow-subcategory-1'));
+    fireEvent.press(screen.getByTestId('follow-subcategory-2'));
+    expect([1, 2, 20].map(isTicked)).toEqual([true, false, true]);
+    // The profile is asked again (the prompt ends with it) and the feeds reload.
+    await waitFor(() => expect(profileLoads()).toBeGreaterThan(loadsBefore));
+    expect(store.getState().NewsReducer).toMatchObject({ loadData: true, loadDataFav: true });
+  });
+
+  test("a refused save shows the service's words and leaves the list open", async () => {
+    answer(userWith(BASIC));
+    const reply = service.server.reply;
+    service.server.reply = (request) =>
+      request.url === SAVE_PATH
+        ? json(422, {
+            message: 'The given data was invalid.',
+            errors: {
+              subcategories: [
+                'Bạn đã chọn danh mục theo dõi. Vui lòng liên hệ hỗ trợ để thay đổi.',
+              ],
+            },
+          })
+        : reply(request);
+    renderFollow();
+    await screen.findByText('Cà phê');
+    fireEvent.press(screen.getByTestId('follow-subcategory-1'));
+    fireEvent.press(screen.getByText('Lưu'));
+    fireEvent.press(await screen.findByTestId('follow-confirm-save'));
+    expect(
+      await screen.findByText(
+        'Bạn đã chọn danh mục theo dõi. Vui lòng liên hệ hỗ trợ để thay đổi.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('follow-saved')).toBeNull();
+    expect(screen.getByTestId('follow-list')).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  test('the limit is said when a tick goes past it, and nothing ticked is not sent', async () => {
+    await openFilled(userWith({ ...BASIC, limit_number: 1 }));
+    fireEvent.press(screen.getByText('Lưu'));
+    expect(screen.getByText('Vui lòng chọn ít nhất một mặt hàng.')).toBeTruthy();
+    expect(screen.queryByTestId('follow-confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('follow-subcategory-1'));
+    expect(screen.queryByTestId('follow-line')).toBeNull();
+    fireEvent.press(screen.getByTestId('follow-subcategory-2'));
+    expect(screen.getByText('Bạn chỉ được chọn tối đa 1 mặt hàng')).toBeTruthy();
+    expect(isTicked(2)).toBe(false);
+    // An untick is taken, and the line goes.
+    fireEvent.press(screen.getByTestId('follow-subcategory-1'));
+    expect(screen.queryByText('Bạn chỉ được chọn tối đa 1 mặt hàng')).toBeNull();
+  });
+
+  test.each(['Liên hệ', 'tại đây'])('"%s" opens support', async (label) => {
+    await openFilled(userWith(BASIC));
+    fireEvent.press(screen.getByText(label));
+    expect(await screen.findByText('route:Support')).toBeTruthy();
   });
 });

@@ -1,24 +1,32 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AccountProfileAction } from '@/actions/account';
-import { getFavoriteCategoryAction, postSelectSubcategoriesAction } from '@/actions/news';
+import { getFavoriteCategoryAction } from '@/actions/news';
+import { loadDataSuccess, saveFollowChoiceAction } from '@/actions/packages';
 import { readStoredUserId } from '@/actions/storedUser';
-import { FormButton } from '@/components/form';
+import { usableId } from '@/actions/thunks';
+import { FieldError, FormButton } from '@/components/form';
+import { LoadFailed } from '@/components/LoadFailed';
 import { colors, StyleData } from '@/components/theme';
+import type { MoreStackScreenProps } from '@/navigation/types';
 import type { RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { asIdOrNull, field } from '@/store/read';
+import { asIdOrNull, field, isRecord } from '@/store/read';
 
 import { CategoryHeading } from './CategoryHeading';
+import { FollowConfirm } from './FollowConfirm';
 import { SubcategoryLine } from './SubcategoryLine';
 import {
   chosenText,
   type FollowChoice,
   followChoiceOf,
   isChoicesBody,
+  lockFollow,
   tickFollow,
+  tickRefusal,
 } from './followChoices';
 
 const NOTE_BACKGROUND = '#fff7ea';
@@ -26,7 +34,9 @@ const NO_PACKAGE = ' Bạn chưa mua gói';
 const ONCE_BEFORE = 'Bạn chỉ được chọn ';
 const ONCE = 'duy nhất một lần ';
 const ONCE_AFTER =
-  'những danh mục, mặt hàng dưới đây phù hợp với gói bạn chọn để theo dõi. Nếu bạn muốn thay đổi vui lòng Liên hệ hoặc tìm hiểu thêm tại đây ';
+  'những danh mục, mặt hàng dưới đây phù hợp với gói bạn chọn để theo dõi. Nếu bạn muốn thay đổi vui lòng ';
+const SAVED = 'Đã lưu danh mục theo dõi. Tin tức của các mặt hàng bạn chọn đã sẵn sàng.';
+const NONE_TICKED = 'Vui lòng chọn ít nhất một mặt hàng.';
 const PACKAGE_LINE = 'Vui lòng chọn danh mục, mặt hàng bạn muốn theo dõi trong gói ';
 
 function Note({ children }: { children: ReactNode }) {
@@ -45,10 +55,17 @@ function Note({ children }: { children: ReactNode }) {
  * screen starts, with the profile the store holds at that moment. An earlier visit's answer still
  * in the store is never taken, and nothing after the first answer is.
  */
+/** Whether a profile can be read as one (a record with its id); a failed load leaves none. */
+function isUsableProfile(profile: unknown): boolean {
+  return isRecord(profile) && usableId(profile.id) !== null;
+}
+
 function useFirstChoices() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [choice, setChoice] = useState<FollowChoice | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
@@ -62,8 +79,13 @@ function useFirstChoices() {
         const body = state.CategoryReducer.dataFavorite;
         if (body === before) return;
         unsubscribe();
-        // A failed load leaves the screen unfilled.
-        if (isChoicesBody(body)) setChoice(followChoiceOf(body, state.AccountReducer.data));
+        // A member is never told there is no package because an answer could not be read.
+        const profile = state.AccountReducer.data;
+        if (isChoicesBody(body) && isUsableProfile(profile)) {
+          setChoice(followChoiceOf(body, profile));
+        } else {
+          setFailed(true);
+        }
       });
       // A device without the stored record still asks for the signed-in profile's choices.
       const id = stored ?? asIdOrNull(field(store.getState().AccountReducer.data, 'id'));
@@ -73,9 +95,14 @@ function useFirstChoices() {
       active = false;
       unsubscribe();
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, attempt]);
 
-  return [choice, setChoice] as const;
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { choice, setChoice, failed, retry };
 }
 
 /**
@@ -85,7 +112,24 @@ function useFirstChoices() {
  */
 export function FollowScreen() {
   const dispatch = useAppDispatch();
-  const [choice, setChoice] = useFirstChoices();
+  const navigation = useNavigation<MoreStackScreenProps<'Follow'>['navigation']>();
+  const { choice, setChoice, failed, retry } = useFirstChoices();
+  const [confirming, setConfirming] = useState(false);
+  const [line, setLine] = useState<{ text: string; good: boolean } | null>(null);
+
+  const openSupport = useCallback(() => navigation.navigate('Support'), [navigation]);
+
+  if (failed) {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="follow-screen"
+      >
+        <LoadFailed onRetry={retry} testID="follow-failed" />
+      </ScrollView>
+    );
+  }
 
   if (choice === null || choice.pkg === null) {
     return (
@@ -100,9 +144,31 @@ export function FollowScreen() {
   }
 
   const { pkg, locked, list } = choice;
-  const tick = (index: number, subIndex: number) =>
+  const tick = (index: number, subIndex: number) => {
+    const refusal = tickRefusal(choice, index, subIndex);
+    setLine(refusal === null ? null : { text: refusal, good: false });
     setChoice((current) => (current === null ? current : tickFollow(current, index, subIndex)));
-  const save = () => void dispatch(postSelectSubcategoriesAction({ subcategories: choice.ids }));
+  };
+  const send = async () => {
+    setConfirming(false);
+    const outcome = await dispatch(saveFollowChoiceAction(choice.ids));
+    if (!outcome.saved) {
+      setLine({ text: outcome.message, good: false });
+      return;
+    }
+    // Locked at once; the profile reload ends the package prompt, the feeds load the news.
+    setChoice((current) => (current === null ? current : lockFollow(current)));
+    setLine({ text: SAVED, good: true });
+    dispatch(AccountProfileAction());
+    dispatch(loadDataSuccess());
+  };
+  // A choice cannot be undone: it is confirmed first. One already made goes to the service as
+  // it is, which answers why it cannot change.
+  const save = () => {
+    if (locked) void send();
+    else if (choice.ids === '') setLine({ text: NONE_TICKED, good: false });
+    else setConfirming(true);
+  };
 
   return (
     <View style={styles.screen} testID="follow-screen">
@@ -111,6 +177,13 @@ export function FollowScreen() {
           {ONCE_BEFORE}
           <Text style={styles.bold}>{ONCE}</Text>
           {ONCE_AFTER}
+          <Text style={styles.link} onPress={openSupport} accessibilityRole="link">
+            Liên hệ
+          </Text>
+          {' hoặc tìm hiểu thêm '}
+          <Text style={styles.link} onPress={openSupport} accessibilityRole="link">
+            tại đây
+          </Text>{' '}
         </Note>
         <Text style={styles.line} testID="follow-package">
           {PACKAGE_LINE + pkg.name}
@@ -149,8 +222,22 @@ export function FollowScreen() {
       </ScrollView>
       {/* Kept in sight below the list, however long it is. */}
       <View style={styles.footer}>
+        {line?.good ? (
+          <Text style={styles.saved} testID="follow-saved" accessibilityLiveRegion="polite">
+            {line.text}
+          </Text>
+        ) : (
+          <FieldError message={line?.text} testID="follow-line" />
+        )}
         <FormButton label="Lưu" tone="submit" onPress={save} testID="follow-save" />
       </View>
+      <FollowConfirm
+        visible={confirming}
+        count={choice.count}
+        packageName={pkg.name}
+        onConfirm={() => void send()}
+        onCancel={() => setConfirming(false)}
+      />
     </View>
   );
 }
@@ -176,6 +263,14 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   count: { fontFamily: StyleData.fontSemi, color: colors.brand },
+  link: { color: colors.brand, textDecorationLine: 'underline' },
+  saved: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: StyleData.fontSemi,
+    fontSize: 14,
+    color: '#1A9C4A',
+  },
   list: { marginTop: 8 },
   locked: { opacity: 0.5 },
   lockedBox: { opacity: 1 },

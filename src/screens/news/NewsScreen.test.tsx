@@ -283,14 +283,16 @@ describe('tabs', () => {
     expect(rowIds()).toEqual(['301']);
 
     pressTab(4);
-    // A category without subcategories asks with an empty subcategory text.
-    expect(feedRequests).toHaveBeenLastCalledWith('', '', 1, FILTER);
+    // A category that lists no subcategories asks by its own id: its tab shows only its posts.
+    expect(feedRequests).toHaveBeenLastCalledWith('5', '', 1, FILTER);
+    pressTab(3);
+    expect(feedRequests).toHaveBeenLastCalledWith('4', '', 1, FILTER);
     pressTab(1);
     expect(favRequests).toHaveBeenLastCalledWith(7, 1, FILTER);
     expect(rowIds()).toEqual(['201']);
     pressTab(0);
     expect(feedRequests).toHaveBeenLastCalledWith('', '', 1, FILTER);
-    expect(feedRequests).toHaveBeenCalledTimes(3);
+    expect(feedRequests).toHaveBeenCalledTimes(4);
   });
 
   test('strips: favourites settings, subcategory chooser, none when has_subcat is 0', async () => {

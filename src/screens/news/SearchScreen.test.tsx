@@ -152,7 +152,7 @@ describe('the search box', () => {
     expect(searches).not.toHaveBeenCalled();
   });
 
-  test('when two answers overlap the last one is shown; an odd answer shows no result', async () => {
+  test('when two answers overlap the last one is shown; an odd answer is a failed search, not "no result"', async () => {
     const { store } = await openSearch();
     typeText('vàng');
     await wait(1000);
@@ -160,10 +160,20 @@ describe('the search box', () => {
     answer(store, page([7]));
     expect(rowIds()).toEqual(['7']);
     answer(store, { pagination: null });
-    expect(screen.getByText('Không tìm thấy kết quả phù hợp')).toBeTruthy();
+    expect(screen.getByTestId('search-load-failed')).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy kết quả phù hợp')).toBeNull();
     act(() => {
       store.dispatch(storeAction(SEARCH, 'not a body'));
     });
+    expect(screen.getByTestId('search-load-failed')).toBeTruthy();
+    // "Thử lại" sends the same search again; an empty page is a search without results.
+    const before = sent().length;
+    fireEvent.press(screen.getByTestId('search-load-failed-retry'));
+    await flush();
+    expect(sent()).toHaveLength(before + 1);
+    expect(sent()[before]).toEqual(expect.objectContaining({ keyword: 'vàng' }));
+    answer(store, page([]));
+    expect(screen.queryByTestId('search-load-failed')).toBeNull();
     expect(screen.getByText('Không tìm thấy kết quả phù hợp')).toBeTruthy();
   });
 });

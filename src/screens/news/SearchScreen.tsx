@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowLeftIcon, ChevronRightIcon, FilterIcon, SearchIcon } from '@/components/icons';
 import { SearchXIcon } from '@/components/lazyIcons';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { colors, StyleData } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
@@ -72,6 +73,9 @@ export function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
         onClear={search.clearHistory}
       />
     );
+  } else if (search.failed) {
+    // A search that could not be answered is not a search without results.
+    body = <LoadFailed onRetry={search.retry} testID="search-load-failed" />;
   } else if (search.posts.length > 0) {
     body = (
       <SearchResults

@@ -137,3 +137,16 @@ export function tickFollow(choice: FollowChoice, index: number, subIndex: number
 export function chosenText(count: number, pkg: FollowPackage): string {
   return pkg.limit === null ? String(count) : `${count}/ ${pkg.limit}`;
 }
+
+/** The line for a tick the package's limit refuses; null when the tap is taken (or ignored). */
+export function tickRefusal(choice: FollowChoice, index: number, subIndex: number): string | null {
+  const sub = choice.list[index]?.subcategories[subIndex];
+  const limit = choice.pkg?.limit ?? null;
+  if (choice.locked || sub === undefined || sub.ticked || limit === null) return null;
+  return choice.count >= limit ? `Bạn chỉ được chọn tối đa ${limit} mặt hàng` : null;
+}
+
+/** The choice as saved: locked at once, with the ticks and count as they were sent. */
+export function lockFollow(choice: FollowChoice): FollowChoice {
+  return { ...choice, locked: true };
+}

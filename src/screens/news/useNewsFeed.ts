@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { startFeedLoads } from '@/actions/feedStart';
 import { getCategoryAction, getFavoritePostAction, getNewsAction } from '@/actions/news';
 import type { PageArg } from '@/actions/news';
-import { categoriesOf, pageNumbersOf, postsOf } from '@/components/newsRecords';
+import { categoriesOf, pageNumbersOf, postsOf, textOf } from '@/components/newsRecords';
 import type { NewsStackScreenProps } from '@/navigation/types';
 import type { Category, NewsFilter, Post } from '@/services/types';
 import type { RootState } from '@/store';
@@ -99,6 +99,8 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
   // store listener).
   const tabIndexRef = useRef(ALL_TAB);
   const subcategoryRef = useRef('');
+  // The category of a category tab, asked for by its id when it has no subcategories to list.
+  const categoryRef = useRef('');
   const pageBoxRef = useRef('1');
   const favPageBoxRef = useRef('1');
   const scrollMarkRef = useRef(false);
@@ -172,8 +174,12 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
       listOf(index)?.scrollToOffset({ offset: 0, animated: true });
     const scrollToEnd = () => listOf(tabIndexRef.current)?.scrollToEnd({ animated: true });
 
+    // A tab asks for its subcategories' posts; a category without any asks by its own id, so
+    // that its tab never shows the posts of every category.
     const requestFeed = (subcategories: string, page: PageArg, filter: NewsFilter = filterNow()) =>
-      dispatch(getNewsAction('', subcategories, page, filter));
+      dispatch(
+        getNewsAction(subcategories === '' ? categoryRef.current : '', subcategories, page, filter),
+      );
     const requestFavourites = (page: PageArg, filter: NewsFilter = filterNow()) =>
       dispatch(getFavoritePostAction(userIdNow(), page, filter));
 
@@ -185,11 +191,13 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
       emptyFeedList();
       if (index === FAVOURITES_TAB) {
         subcategoryRef.current = '';
+        categoryRef.current = '';
         if (request) requestFavourites(1, filter);
       } else {
         const category =
           index >= FIRST_CATEGORY_TAB ? categoriesNow()[index - FIRST_CATEGORY_TAB] : undefined;
         subcategoryRef.current = subcategoryIdsOf(category);
+        categoryRef.current = category ? textOf(category.id) : '';
         if (request) requestFeed(subcategoryRef.current, 1, filter);
       }
       setTab(index);

@@ -10,9 +10,11 @@ import {
   withSearchText,
 } from '@/actions/searchHistory';
 import { pageNumbersOf, postsOf } from '@/components/newsRecords';
-import type { Post } from '@/services/types';
+import { useLoadFailed } from '@/components/useLoadFailed';
+import type { Post, SearchQuery } from '@/services/types';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { field } from '@/store/read';
 
 import { EMPTY_COPY } from './filterCopy';
 import { searchQueryOf } from './searchQuery';
@@ -49,7 +51,15 @@ export interface SearchState {
   openSheet: () => void;
   closeSheet: () => void;
   searchPage: (page: number | string) => void;
+  /** The last search's answer could not be read as results. */
+  failed: boolean;
+  /** Sends the last search again. */
+  retry: () => void;
 }
+
+/** A results page: its `data` is a list (an empty one too). */
+const resultsUsable = (state: RootState) =>
+  Array.isArray(field(state.NewsReducer.dataSearch, 'data'));
 
 type Timer = ReturnType<typeof setTimeout> | null;
 
@@ -85,6 +95,8 @@ export function useSearch(): SearchState {
   const boxTimerRef = useRef<Timer>(null);
   const sheetTimerRef = useRef<Timer>(null);
   const mountedRef = useRef(true);
+  const lastQueryRef = useRef<SearchQuery | null>(null);
+  const { failed, track } = useLoadFailed(resultsUsable);
 
   const body = dataSearch === hiddenBody ? undefined : dataSearch;
   const posts = useMemo(() => postsOf(body), [body]);
@@ -99,6 +111,10 @@ export function useSearch(): SearchState {
 
   const currentFilter = filter.read;
   const steps = useMemo(() => {
+    const search = (query: SearchQuery) => {
+      lastQueryRef.current = query;
+      track(dispatch(searchDataNewAction(query)));
+    };
     const setHistory = (next: readonly string[]) => {
       if (next === historyRef.current) return;
       historyRef.current = next;
@@ -117,15 +133,13 @@ export function useSearch(): SearchState {
     };
     const newSearch = (sort: string) => {
       setResultsRound((n) => n + 1);
-      dispatch(
-        searchDataNewAction(
-          searchQueryOf({
-            keyword: textRef.current,
-            tags: hashtagsRef.current,
-            filter: currentFilter(),
-            sort,
-          }),
-        ),
+      search(
+        searchQueryOf({
+          keyword: textRef.current,
+          tags: hashtagsRef.current,
+          filter: currentFilter(),
+          sort,
+        }),
       );
     };
 
@@ -143,11 +157,7 @@ export function useSearch(): SearchState {
         if (t !== '') setHistory(withSearchText(historyRef.current, t));
         setHiddenBody(store.getState().NewsReducer.dataSearch);
         setResultsRound((n) => n + 1);
-        dispatch(
-          searchDataNewAction(
-            searchQueryOf({ keyword: t, tags: hashtagsRef.current, filter: chosen, sort: '' }),
-          ),
-        );
+        search(searchQueryOf({ keyword: t, tags: hashtagsRef.current, filter: chosen, sort: '' }));
       }, TYPING_QUIET_MS);
     };
 
@@ -175,16 +185,14 @@ export function useSearch(): SearchState {
     };
 
     const searchPage = (page: number | string) => {
-      dispatch(
-        searchDataNewAction(
-          searchQueryOf({
-            keyword: textRef.current,
-            tags: hashtagsRef.current,
-            filter: currentFilter(),
-            sort: 'desc',
-            page,
-          }),
-        ),
+      search(
+        searchQueryOf({
+          keyword: textRef.current,
+          tags: hashtagsRef.current,
+          filter: currentFilter(),
+          sort: 'desc',
+          page,
+        }),
       );
     };
 
@@ -201,7 +209,7 @@ export function useSearch(): SearchState {
         });
         if (news.loadDataSearch) {
           takeStoredHashtags();
-          dispatch(searchDataNewAction({ tags: hashtagsRef.current ?? '' }));
+          search({ tags: hashtagsRef.current ?? '' });
         } else {
           dispatch(resetHashtagNews({ idTag: [] }));
           takeStoredHashtags();
@@ -224,8 +232,11 @@ export function useSearch(): SearchState {
       closeSheet,
       searchPage,
       onFocus,
+      retry: () => {
+        if (lastQueryRef.current !== null) search(lastQueryRef.current);
+      },
     };
-  }, [currentFilter, dispatch, store]);
+  }, [currentFilter, dispatch, store, track]);
 
   useFocusEffect(steps.onFocus);
 
@@ -256,5 +267,7 @@ export function useSearch(): SearchState {
     openSheet: steps.openSheet,
     closeSheet: steps.closeSheet,
     searchPage: steps.searchPage,
+    failed,
+    retry: steps.retry,
   };
 }

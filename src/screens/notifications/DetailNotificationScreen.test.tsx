@@ -1,16 +1,20 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { MailboxMessage } from '@/services/types';
+import { ACCOUNTPROFILE } from '@/store/actionTypes';
+import { initialAccountState } from '@/store/reducers/AccountReducer';
+import { storeAction } from '@/store/read';
 import { renderScreen } from '@/testing/render';
 
 import { DetailNotificationScreen } from './DetailNotificationScreen';
 
-const open = (message: MailboxMessage) =>
+const open = (message: MailboxMessage | { id: string }, profile: unknown = {}) =>
   renderScreen(DetailNotificationScreen as ComponentType<never>, {
     name: 'DetailNotification',
     initialParams: message as Record<string, unknown>,
+    preloadedState: { AccountReducer: { ...initialAccountState, data: profile } },
   });
 
 beforeEach(() => {
@@ -55,4 +59,34 @@ describe('the mailbox message', () => {
     expect(screen.getByText('Lời chào cuối thư')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
   });
+});
+
+describe('opened by its address, with only its id', () => {
+  const mailbox = [
+    { id: 2, title: 'Khác', content: '<p>Thư khác</p>' },
+    { id: 3, title: 'Ưu đãi', created_at_diff: '1 ngày trước', content: '<p>Quà tặng</p>' },
+  ];
+
+  it('shows that message of the profile, also when the profile comes later', async () => {
+    const { store } = open({ id: '3' });
+    expect(screen.queryByText('Ưu đãi')).toBeNull();
+    act(() => {
+      store.dispatch(storeAction(ACCOUNTPROFILE, { id: 7, mailboxes: mailbox }));
+    });
+    expect(await screen.findByText('Ưu đãi')).toBeTruthy();
+    expect(screen.getByText('Quà tặng')).toBeTruthy();
+    expect(screen.queryByText('Khác')).toBeNull();
+  });
+
+  it('an id that the mailbox does not hold shows an empty message', async () => {
+    open({ id: '99' }, { id: 7, mailboxes: mailbox });
+    expect(await screen.findByTestId('detail-notification')).toBeTruthy();
+    expect(screen.queryByText('Ưu đãi')).toBeNull();
+  });
+});
+
+it('a picture with a relative address is the service’s own: drawn from the picture base', async () => {
+  open({ id: 4, title: 'Ảnh', content: '<p>Xem</p><img src="/storage/content/c-1.png">' });
+  const [picture] = await screen.findAllByTestId('message-picture');
+  expect(picture.props.source).toEqual({ uri: 'http://localhost:8000/storage/content/c-1.png' });
 });

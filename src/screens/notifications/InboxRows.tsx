@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { boundText, LINE_LENGTH, TITLE_LENGTH } from '@/components/boundText';
 import { BinIcon, CheckCircleIcon } from '@/components/icons';
 import { formatPostTime, textOf } from '@/components/newsRecords';
 import { type SwipeAction, SwipeRow } from '@/components/SwipeRow';
@@ -95,7 +96,7 @@ export const MailboxRow = memo(
           <Text style={unread ? styles.bold : undefined}>{title}</Text>
         </Text>
         <Text numberOfLines={1} style={[styles.time, unread && styles.timeUnread]}>
-          {textOf(message.created_at_diff)}
+          {boundText(message.created_at_diff, LINE_LENGTH)}
         </Text>
       </InboxRow>
     );
@@ -149,7 +150,7 @@ export const NotificationRow = memo(function NotificationRow({
       }
     >
       <Text numberOfLines={2} style={[styles.title, unread && styles.bold]}>
-        {textOf(notification.title)}
+        {boundText(notification.title, TITLE_LENGTH)}
       </Text>
       <Text numberOfLines={1} style={[styles.time, unread && styles.timeUnread]}>
         {formatPostTime(notification.created_at, 'HH:mm, DD/MM/YYYY')}

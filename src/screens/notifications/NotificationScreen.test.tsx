@@ -3,13 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setItem as storeItem, TOKEN } from '@/services/storage';
-import {
-  json,
-  type RecordedRequest,
-  withTestServer,
-  type TestServer,
-  waitUntil,
-} from '@/services/testServer';
+import { json, type RecordedRequest, withTestServer, type TestServer } from '@/services/testServer';
 import type { MailboxMessage, Notification, Profile } from '@/services/types';
 import type { AppStore } from '@/store';
 import {
@@ -154,15 +148,11 @@ const dispatch = (store: AppStore, type: Parameters<typeof storeAction>[0], payl
   });
 
 /**
- * Waits until `count` such requests went out, inside act: the answers they bring redraw the
- * screen within it.
+ * Waits until `count` such requests went out, then checks that no more did. Not inside one act:
+ * a request sent from an effect needs the screen to redraw while the test waits.
  */
 const untilSent = async (count: number, method?: string, path?: string) => {
-  await act(async () => {
-    // A miss is reported by the check below, outside act.
-    await waitUntil(async () => sent(method, path).length >= count, 2000).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await waitFor(() => expect(sent(method, path).length).toBeGreaterThanOrEqual(count));
   expect(sent(method, path)).toHaveLength(count);
 };
 
@@ -295,9 +285,12 @@ describe('the notification center', () => {
     // A profile reload brings new records with the same content: no mailbox row redraws.
     await dispatch(store, ACCOUNTPROFILE, JSON.parse(JSON.stringify(PROFILE)));
     await dispatch(store, LOADING, true);
+    const copied = store.getState().AccountReducer.data;
     fireEvent.press(screen.getByTestId('notification-row-1-read'));
     await untilSent(1, 'POST', '/api/notification/mark-read');
-    await wait(100);
+    // Its confirmation reloads the profile: the reloaded one, the same again, is in and drawn.
+    await waitFor(() => expect(store.getState().AccountReducer.data).not.toBe(copied));
+    await wait(0);
     expect(Object.fromEntries(mockRowDraws)).toEqual({ 'notification-row-1': 1 });
   });
 
@@ -335,7 +328,7 @@ describe('the notification center', () => {
     await wait(50);
     if (route) expect(screen.getByText(`route:${route}`)).toBeTruthy();
     else expect(screen.queryByText(/^route:/)).toBeNull();
-    expect(sent('POST', '/api/notification/mark-read')).toHaveLength(route ? 0 : 1);
+    await untilSent(route ? 0 : 1, 'POST', '/api/notification/mark-read');
   });
 
   it('"Đánh dấu đã đọc" on a read row sends nothing; on a mailbox row it waits for the reload', async () => {
@@ -384,7 +377,7 @@ describe('the notification center', () => {
     expect(rowIds()).toEqual(['1', '2', '3']);
     failing.clear();
     fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']), { timeout: 2000 });
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
     await wait(100);
   });
 
@@ -410,7 +403,9 @@ describe('the notification center', () => {
     expect(screen.getAllByText('Tin mới đăng').length).toBeGreaterThan(0);
     server.requests.length = 0;
     fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
+    // Past the next page's 500 ms: a page asked for by now is one too many when none is due.
     await wait(700);
+    await untilSent(next.length, 'GET', '/api/notification');
     expect(sent('GET', '/api/notification').map((r) => r.url)).toEqual(next);
   });
 });

@@ -17,6 +17,7 @@ import {
   TabView,
 } from 'react-native-tab-view';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { tabBarLook, TabLabel } from '@/components/TabLabel';
 import { colors, StyleData } from '@/components/theme';
 import type { NotificationStackScreenProps } from '@/navigation/types';
@@ -63,6 +64,7 @@ const mailboxKey = (message: MailboxMessage, index: number) =>
 
 const MailboxTab = memo(function MailboxTab({ center }: { center: NotificationCenter }) {
   const { mailboxes, openMailbox, markMailboxRead, deleteMailbox, readAllMailboxes } = center;
+  const { mailboxFailed, retryMailbox } = center;
   const renderItem = useCallback<ListRenderItem<MailboxMessage>>(
     ({ item }) => (
       <MailboxRow
@@ -77,6 +79,9 @@ const MailboxTab = memo(function MailboxTab({ center }: { center: NotificationCe
   return (
     <View style={styles.scene}>
       <ReadAllLink onPress={readAllMailboxes} testID="mailbox-read-all" />
+      {mailboxFailed && mailboxes.length === 0 ? (
+        <LoadFailed onRetry={retryMailbox} testID="mailbox-load-failed" />
+      ) : null}
       <FlatList
         testID="mailbox-list"
         data={mailboxes}
@@ -100,6 +105,8 @@ const NotificationsTab = memo(function NotificationsTab({
     deleteNotification,
     readAllNotifications,
     reachedEnd,
+    notificationsFailed,
+    retryNotifications,
   } = center;
   const keys = useMemo(() => notificationKeys(notifications), [notifications]);
   const keyExtractor = useCallback((_: Notification, index: number) => keys[index], [keys]);
@@ -117,6 +124,9 @@ const NotificationsTab = memo(function NotificationsTab({
   return (
     <View style={styles.scene}>
       <ReadAllLink onPress={readAllNotifications} testID="notifications-read-all" />
+      {notificationsFailed && notifications.length === 0 ? (
+        <LoadFailed onRetry={retryNotifications} testID="notifications-load-failed" />
+      ) : null}
       <FlatList
         testID="notification-list"
         data={notifications}

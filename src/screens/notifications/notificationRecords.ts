@@ -2,6 +2,7 @@
  * Readers for what the notification center finds in the store: the profile's mailbox, pages of
  * notifications and received records. Anything of the wrong shape reads as empty or absent.
  */
+import { boundText, LABEL_LENGTH, TITLE_LENGTH } from '@/components/boundText';
 import { wholeNumber } from '@/components/newsRecords';
 import { thumbnailOf } from '@/components/NewsRow';
 import type { MailboxMessage, Notification } from '@/services/types';
@@ -59,8 +60,8 @@ export function asNotification(value: unknown): Notification | null {
 export function mailboxHeading(message: MailboxMessage): { type: string; title: string } {
   const name = field(message.mailbox_type, 'name');
   return {
-    type: typeof name === 'string' && name !== '' ? `[${name}] ` : '',
-    title: typeof message.title === 'string' ? message.title : '',
+    type: typeof name === 'string' && name !== '' ? `[${boundText(name, LABEL_LENGTH)}] ` : '',
+    title: boundText(message.title, TITLE_LENGTH),
   };
 }
 

@@ -28,15 +28,13 @@ jest.mock('@/actions/video', () => ({
   getMostViewVideoAction: jest.fn(() => ({ type: 'TEST_LOAD', payload: 'most-viewed' })),
 }));
 
-jest.setTimeout(30000);
-
 const TRADER_ID = 1;
 
 const { dev } = standInForTestFile();
 
 // Not inside act: the screen has to redraw while the test waits for it.
-function until(check: () => boolean, ms = 8000) {
-  return waitUntil(async () => check(), ms);
+function until(check: () => boolean) {
+  return waitUntil(async () => check());
 }
 
 function Channel() {
@@ -72,7 +70,7 @@ test('a notification published while the list is open appears at its top, once',
   await waitUntil(async () => {
     const counts = field(await dev('subscribers'), 'data') as Record<string, number>;
     return counts['notification.user'] > 0;
-  }, 8000);
+  });
 
   const view = renderScreen(NotificationScreen as ComponentType<never>, {
     name: 'Notification',

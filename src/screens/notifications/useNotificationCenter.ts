@@ -13,6 +13,8 @@ import {
   markReadNotifcationAction,
 } from '@/actions/account';
 import { usableId } from '@/actions/thunks';
+import { isUsableProfile } from '@/components/profileRecord';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import type { NotificationStackScreenProps } from '@/navigation/types';
 import type { MailboxMessage, Notification } from '@/services/types';
 import type { RootState } from '@/store';
@@ -54,7 +56,17 @@ export interface NotificationCenter {
   readAllNotifications: () => void;
   /** The notification list was scrolled to its end. */
   reachedEnd: () => void;
+  /** The profile, which holds the mailbox, could not be loaded. */
+  mailboxFailed: boolean;
+  retryMailbox: () => void;
+  /** The first page of notifications could not be loaded. */
+  notificationsFailed: boolean;
+  retryNotifications: () => void;
 }
+
+const profileUsable = (state: RootState) => isUsableProfile(state.AccountReducer.data);
+const firstPageUsable = (state: RootState) =>
+  pageNotificationsOf(state.AccountReducer.dataNotification) !== null;
 
 /** `list` with the notification of that id shown as read. */
 function shownRead(list: Notification[], id: string): Notification[] {
@@ -94,6 +106,19 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
   const markedRead = useRef(new Set<string>());
   const deleted = useRef(new Set<string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const profileLoad = useLoadFailed(profileUsable);
+  const firstPageLoad = useLoadFailed(firstPageUsable);
+  const { track: trackProfile } = profileLoad;
+  const { track: trackFirstPage } = firstPageLoad;
+
+  const retryMailbox = useCallback(
+    () => trackProfile(dispatch(AccountProfileAction())),
+    [dispatch, trackProfile],
+  );
+  const retryNotifications = useCallback(() => {
+    appendNext.current = true;
+    trackFirstPage(dispatch(getNotificationAction({ page: 1 })));
+  }, [dispatch, trackFirstPage]);
 
   const later = useCallback((ms: number, work: () => void) => {
     const timer = setTimeout(() => {
@@ -105,15 +130,15 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
 
   useEffect(() => {
     const pending = timers.current;
-    dispatch(AccountProfileAction());
-    void dispatch(getNotificationAction({ page: 1 }));
+    trackProfile(dispatch(AccountProfileAction()));
+    trackFirstPage(dispatch(getNotificationAction({ page: 1 })));
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
       // The next opening starts from an empty list.
       dispatch(clearNotificationAction());
     };
-  }, [dispatch]);
+  }, [dispatch, trackFirstPage, trackProfile]);
 
   // Confirmed changes: the profile reload brings the new mailbox and counts.
   useEffect(() => {
@@ -277,8 +302,16 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
       deleteNotification,
       readAllNotifications,
       reachedEnd,
+      mailboxFailed: profileLoad.failed,
+      retryMailbox,
+      notificationsFailed: firstPageLoad.failed,
+      retryNotifications,
     }),
     [
+      profileLoad.failed,
+      retryMailbox,
+      firstPageLoad.failed,
+      retryNotifications,
       mailboxes,
       unreadMailboxes,
       notifications,

@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { VideoBackdrop } from '@/assets/VideoArt';
 import { CalendarIcon, PlayIcon } from '@/components/icons';
-import { formatPostTime, textOf } from '@/components/newsRecords';
+import { boundText, TITLE_LENGTH } from '@/components/boundText';
+import { formatPostTime } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
 import type { Video } from '@/services/types';
 
@@ -42,7 +43,7 @@ export function FeaturedVideo({ video, onPlay }: FeaturedVideoProps) {
           </Text>
         ) : null}
         <Text style={styles.title} numberOfLines={3} testID="media-featured-title">
-          {textOf(video.title)}
+          {boundText(video.title, TITLE_LENGTH)}
         </Text>
         {time !== '' ? (
           <View style={styles.timeLine}>

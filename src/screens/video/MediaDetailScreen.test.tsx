@@ -79,10 +79,15 @@ async function openPlayer(id: unknown = 5, preloadedState?: Partial<RootState>) 
     initialParams: { id },
     preloadedState,
   });
+  const before = result.store.getState().VideoReducer;
   await waitFor(() => expect(videoRequests()).toHaveLength(3));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  // Drawn once the list's and the video's answers are in the store.
+  await waitFor(() => {
+    const now = result.store.getState().VideoReducer;
+    expect(now.mostViewVideo).not.toBe(before.mostViewVideo);
+    expect(now.detailVideo).not.toBe(before.detailVideo);
   });
+  await act(async () => {});
   return result;
 }
 

@@ -1,12 +1,16 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readStoredUserId } from '@/actions/credentials';
 import { countViewAction, getMostViewVideoAction, showVideoAction } from '@/actions/video';
+import { boundText, TITLE_LENGTH } from '@/components/boundText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { textOf } from '@/components/newsRecords';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import { colors, StyleData } from '@/components/theme';
 import type { Video } from '@/services/types';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field, isRecord } from '@/store/read';
 
@@ -24,6 +28,8 @@ function useShownDetail(): unknown {
   return detailVideo === atOpening ? undefined : detailVideo;
 }
 
+const detailUsable = (state: RootState) => isRecord(state.VideoReducer.detailVideo);
+
 /**
  * The video player (route `MediaDetail` of the video and notification stacks, param `id`): the
  * video at the top, its title, and the most viewed videos, which play here when picked. Every
@@ -31,14 +37,21 @@ function useShownDetail(): unknown {
  */
 export function MediaDetailScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const detail = useShownDetail();
   const mostViewVideo = useAppSelector((state) => state.VideoReducer.mostViewVideo);
   const mostViewed = useMemo(() => videosOf(mostViewVideo), [mostViewVideo]);
   const source = useMemo(() => playerSource(detail), [detail]);
-  const title = isRecord(detail) ? textOf(field(detail, 'title')) : '';
+  const title = isRecord(detail) ? boundText(field(detail, 'title'), TITLE_LENGTH) : '';
   const firstId = usableVideoId(field(route.params, 'id'));
   const started = useRef(false);
+  const { failed, track } = useLoadFailed(detailUsable);
+  // The video the top area is for: the one opened, then the last one picked.
+  const shownId = useRef(firstId);
+  const retry = useCallback(() => {
+    if (shownId.current !== null) track(dispatch(showVideoAction(shownId.current)));
+  }, [dispatch, track]);
 
   useEffect(() => {
     if (started.current) return;
@@ -48,21 +61,24 @@ export function MediaDetailScreen() {
       const userId = await readStoredUserId();
       if (firstId === null) return;
       if (userId !== null) dispatch(countViewAction({ video_id: firstId, user_id: userId }));
-      dispatch(showVideoAction(firstId));
+      track(dispatch(showVideoAction(firstId)));
     })();
-  }, [dispatch, firstId]);
+  }, [dispatch, firstId, track]);
 
   const pick = useCallback(
     (video: Video) => {
       const id = videoIdOf(video);
       if (id === null) return;
+      // The address follows the video shown, so a reload or a shared address plays this one.
+      navigation.setParams({ id: String(id) } as never);
       void (async () => {
         const userId = await readStoredUserId();
-        dispatch(showVideoAction(id));
+        shownId.current = id;
+        track(dispatch(showVideoAction(id)));
         if (userId !== null) dispatch(countViewAction({ video_id: id, user_id: userId }));
       })();
     },
-    [dispatch],
+    [dispatch, navigation, track],
   );
 
   return (
@@ -71,6 +87,7 @@ export function MediaDetailScreen() {
       <Text style={styles.title} testID="media-detail-title">
         {title}
       </Text>
+      {failed ? <LoadFailed onRetry={retry} testID="media-detail-load-failed" /> : null}
       <View style={styles.rule} />
       <ScrollView contentContainerStyle={styles.list} testID="media-detail-list">
         <Text style={styles.heading} accessibilityRole="header">

@@ -12,6 +12,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { setIDDetailVideo } from '@/actions/video';
 import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
 import { json, type Reply, withTestServer } from '@/services/testServer';
+import type { AppStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
 import { MediaScreen } from './MediaScreen';
@@ -95,11 +96,27 @@ function renderLibrary() {
   );
 }
 
+type ListField = 'priorityVideo' | 'mostViewVideo' | 'watchedVideo' | 'playList';
+const ALL_LISTS: ListField[] = ['priorityVideo', 'mostViewVideo', 'watchedVideo', 'playList'];
+
+/**
+ * Waits until the answers of the given lists are in the store and drawn: the four answers land
+ * in any order, so one section on screen says nothing about the others.
+ */
+async function listsArrived(store: AppStore, lists: ListField[] = ALL_LISTS) {
+  const before = store.getState().VideoReducer;
+  await waitFor(() => {
+    const now = store.getState().VideoReducer;
+    expect(lists.filter((list) => now[list] === before[list])).toEqual([]);
+  });
+  await act(async () => {});
+}
+
 /** The library once all four lists have arrived. */
 async function openLibrary() {
   const result = renderLibrary();
+  await listsArrived(result.store);
   await waitFor(() => expect(screen.getByTestId('media-featured')).toBeTruthy());
-  await waitFor(() => expect(screen.queryByTestId('media-section-watched')).toBeTruthy());
   return result;
 }
 
@@ -135,10 +152,9 @@ describe('the library', () => {
   it('keeps the most viewed heading for an empty list and hides an empty recent list', async () => {
     answers['/api/video/most-view-videos'] = json(200, { data: [] });
     answers['/api/video/watched-videos'] = json(500, { message: 'Lỗi' });
-    renderLibrary();
-    await waitFor(() => expect(videoRequests()).toHaveLength(4));
-    await waitFor(() => expect(screen.getByTestId('media-featured')).toBeTruthy());
-    await waitFor(() => expect(sectionTitles()).toContain('Bản tin hàng hóa'));
+    const { store } = renderLibrary();
+    await listsArrived(store);
+    expect(screen.getByTestId('media-featured')).toBeTruthy();
     expect(sectionTitles()).toEqual(['Video được xem nhiều', 'Bản tin hàng hóa', 'Học giao dịch']);
   });
 
@@ -155,11 +171,8 @@ describe('the library', () => {
     ['without data', json(200, { data: null })],
   ])('shows only its header when the featured answer %s', async (_, reply) => {
     answers['/api/video/get-priority-video'] = reply;
-    renderLibrary();
-    await waitFor(() => expect(videoRequests()).toHaveLength(4));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    const { store } = renderLibrary();
+    await listsArrived(store);
     expect(screen.getByText('Media')).toBeTruthy();
     expect(screen.queryByTestId('media-scroll')).toBeNull();
   });
@@ -187,8 +200,9 @@ describe('loads and opening', () => {
 
   it('without a stored user it does not ask for the recent videos', async () => {
     await AsyncStorage.removeItem(USER_INFO);
-    renderLibrary();
-    await waitFor(() => expect(videoRequests()).toHaveLength(3));
+    const { store } = renderLibrary();
+    await listsArrived(store, ['priorityVideo', 'mostViewVideo', 'playList']);
+    expect(videoRequests()).toHaveLength(3);
     expect(videoRequests()).not.toContainEqual(expect.stringContaining('watched'));
   });
 

@@ -10,10 +10,13 @@ import {
   getVideoPlayListAction,
   getWatchedVideoAction,
 } from '@/actions/video';
+import { boundText, LINE_LENGTH } from '@/components/boundText';
 import { textOf } from '@/components/newsRecords';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { SharedHeader } from '@/components/SharedHeader';
 import { colors } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import type { MediaStackScreenProps } from '@/navigation/types';
 import type { Video } from '@/services/types';
@@ -33,6 +36,16 @@ const selectLibrary = (state: RootState) => ({
 });
 
 /**
+ * The library can be shown in full: a featured video, and lists where lists belong (the watched
+ * list is asked for only with a stored user, and stays an empty list otherwise).
+ */
+const libraryUsable = ({ VideoReducer: video }: RootState) =>
+  asVideo(video.priorityVideo) !== null &&
+  Array.isArray(video.mostViewVideo) &&
+  Array.isArray(video.watchedVideo) &&
+  Array.isArray(video.playList);
+
+/**
  * The video library (route `Media`): the featured video, the most viewed, the playlists the
  * service shows and the user's recent videos. Every visit reloads the lists and scrolls back up;
  * a video asked for by a tapped notification opens in the player.
@@ -49,18 +62,24 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
   const watched = useMemo(() => videosOf(library.watchedVideo), [library.watchedVideo]);
   const playlists = useMemo(() => shownPlaylists(library.playList), [library.playList]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
+  const { failed, track } = useLoadFailed(libraryUsable);
+
+  const load = useCallback(() => {
+    track(
+      (async () => {
         const userId = await readStoredUserId();
-        dispatch(getPriorityVideoAction());
-        dispatch(getMostViewVideoAction());
-        if (userId !== null) dispatch(getWatchedVideoAction(userId));
-        dispatch(getVideoPlayListAction());
+        const loads = [
+          dispatch(getPriorityVideoAction()),
+          dispatch(getMostViewVideoAction()),
+          userId !== null ? dispatch(getWatchedVideoAction(userId)) : null,
+          dispatch(getVideoPlayListAction()),
+        ];
         scrollRef.current?.scrollTo({ y: 0, animated: true });
-      })();
-    }, [dispatch]),
-  );
+        await Promise.all(loads);
+      })(),
+    );
+  }, [dispatch, track]);
+  useFocusEffect(load);
 
   const pending = library.idDetailVideo;
   useEffect(() => {
@@ -79,8 +98,10 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
   return (
     <View style={styles.screen} testID="media-screen">
       <SharedHeader title="Media" />
+      {failed && !featured ? <LoadFailed onRetry={load} testID="media-load-failed" /> : null}
       {featured ? (
         <ScrollView ref={scrollRef} contentContainerStyle={styles.body} testID="media-scroll">
+          {failed ? <LoadFailed onRetry={load} testID="media-load-failed" /> : null}
           <FeaturedVideo video={featured} onPlay={openVideo} />
           <VideoSection
             title="Video được xem nhiều"
@@ -91,7 +112,7 @@ export function MediaScreen({ navigation }: MediaStackScreenProps<'Media'>) {
           {playlists.map((list, index) => (
             <VideoSection
               key={`${textOf(list.name)}-${index}`}
-              title={textOf(list.name)}
+              title={boundText(list.name, LINE_LENGTH)}
               videos={videosOf(list.videos)}
               onVideoPress={openVideo}
               testID={`media-section-playlist-${index}`}

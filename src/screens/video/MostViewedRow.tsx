@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { boundText, LINE_LENGTH, TITLE_LENGTH } from '@/components/boundText';
 import { PlayCircleIcon } from '@/components/icons';
 import { textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
@@ -35,10 +36,10 @@ export const MostViewedRow = memo(function MostViewedRow({ video, onPress }: Mos
       </View>
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={2}>
-          {textOf(video.title)}
+          {boundText(video.title, TITLE_LENGTH)}
         </Text>
         <Text style={styles.time} numberOfLines={1}>
-          {textOf(video.published_at)}
+          {boundText(video.published_at, LINE_LENGTH)}
         </Text>
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VideoPlaceholder } from '@/assets/VideoArt';
+import { boundText, TITLE_LENGTH } from '@/components/boundText';
 import { EyeIcon, PlayCircleIcon } from '@/components/icons';
 import { textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
@@ -44,7 +45,7 @@ export const VideoCard = memo(function VideoCard({ video, onPress }: VideoCardPr
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
-        {textOf(video.title)}
+        {boundText(video.title, TITLE_LENGTH)}
       </Text>
       <View style={styles.infoLine}>
         <Text style={styles.commodities} numberOfLines={1}>

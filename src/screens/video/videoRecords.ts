@@ -3,7 +3,8 @@
  * failed load) into typed records for the video screens. Anything of the wrong shape reads as
  * empty, so an odd record shows its fallbacks instead of breaking a screen.
  */
-import { namedRefsOf, recordsOf, textOf, wholeNumber } from '@/components/newsRecords';
+import { boundText, LABEL_LENGTH } from '@/components/boundText';
+import { namedRefsOf, recordsOf, wholeNumber } from '@/components/newsRecords';
 import { storageAddress } from '@/components/storageAddress';
 import type { Playlist, Video, VideoDetail, VideoFile } from '@/services/types';
 import { asIdOrNull, isRecord } from '@/store/read';
@@ -34,7 +35,7 @@ export function shownPlaylists(value: unknown): Playlist[] {
 /** The commodities a video is about, as one line: "A, B". */
 export function subcategoryLine(video: Video): string {
   return namedRefsOf(video.subcategories)
-    .map((ref) => textOf(ref.name).trim())
+    .map((ref) => boundText(ref.name, LABEL_LENGTH).trim())
     .filter((name) => name !== '')
     .join(', ');
 }
