@@ -185,7 +185,7 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
       </CalendarProvider>
       {loading ? (
         <View style={styles.loading} testID="calendar-loading">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
         </View>
       ) : null}
       <EventSheet event={openEvent} onClose={closeEvent} />
