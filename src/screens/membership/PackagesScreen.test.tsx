@@ -141,6 +141,21 @@ describe('package list', () => {
     expect(screen.queryByTestId('pay-params')).toBeNull();
   });
 
+  test.each(['1.5', '1,5'])(
+    'a typed %p is refused with a line, never read as 15 months',
+    async (typed) => {
+      await open();
+      chooseInDropdown('package-months', 'choose');
+      const input = () => card(1).getByTestId('package-months-input');
+      fireEvent.changeText(input(), '');
+      for (let end = 1; end <= typed.length; end++)
+        fireEvent.changeText(input(), typed.slice(0, end));
+      expect(card(1).getByText('Chỉ nhập số nguyên')).toBeTruthy();
+      expect(input().props.value).not.toBe('15');
+      expect(total(1)).not.toBe('7.500.000 đ');
+    },
+  );
+
   test('"Chọn lại" leaves the typed count for the list again, at one month', async () => {
     await open();
     chooseInDropdown('package-months', 'choose');
