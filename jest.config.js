@@ -9,7 +9,11 @@ const shared = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest/afterEnv.ts'],
   resolver: '<rootDir>/jest/resolver.js',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transform: {
     [SCRIPTS]: [
       babelJest,

@@ -25,16 +25,20 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-test('the signed-in code comes while the sign-in screen is idle; the tabs follow with no blank frame', async ({
+test('the signed-in code comes once the user starts on the sign-in form; the tabs follow with no blank frame', async ({
   page,
 }) => {
   const scripts = scriptsAskedFor(page);
   await recordScreens(page);
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect.poll(() => asked(scripts, 'SignedInScreens')).toBe(true);
-  // The broadcast client's libraries come with its first connect, after the first screen.
+  // The broadcast client's libraries come with its first connect, after the first screen; the
+  // signed-in screens' code is not part of the page's load.
   await expect.poll(() => asked(scripts, 'broadcastLibraries')).toBe(true);
+  expect(asked(scripts, 'SignedInScreens')).toBe(false);
+
+  await page.getByTestId('login-email').click();
+  await expect.poll(() => asked(scripts, 'SignedInScreens')).toBe(true);
   expect(asked(scripts, 'DetailScreen')).toBe(false);
 
   await forgetScreens(page);

@@ -20,7 +20,7 @@ export function BusyOverlay({ children }: { children: ReactNode }) {
       {children}
       {isLoading ? (
         <View style={styles.layer} testID="busy-overlay" accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
         </View>
       ) : null}
     </View>

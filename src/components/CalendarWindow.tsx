@@ -79,7 +79,13 @@ export function CalendarWindow({
   const initialDate = calendarDayOf(range.start) ?? undefined;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Chọn ngày"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           <Calendar

@@ -43,6 +43,7 @@ export function ModalSheet({
       transparent
       animationType={animationType}
       onRequestClose={onRequestClose}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>

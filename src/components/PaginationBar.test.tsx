@@ -55,3 +55,15 @@ describe('pagination bar', () => {
     expect(screen.queryByTestId('feed-pagination')).toBeNull();
   });
 });
+
+test('the bar keeps its size: no text in it grows past 1.2 times with the system font size', () => {
+  renderBar({ currentPage: 2, lastPage: 14, boxValue: '2' });
+  const texts = [
+    ...['Đầu', 'Trang', '/ 14', 'Cuối'].map((text) => screen.getByText(text)),
+    screen.getByDisplayValue('2'),
+  ];
+  for (const node of texts) {
+    expect(node.props.maxFontSizeMultiplier).toBeGreaterThanOrEqual(1);
+    expect(node.props.maxFontSizeMultiplier).toBeLessThanOrEqual(1.2);
+  }
+});

@@ -28,6 +28,8 @@ export function showsPaginationBar(lastPage: number, hasPosts: boolean): boolean
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
+/** The bar of fixed boxes keeps its size: its words grow with the system font size up to this. */
+const PAGER_SCALE = 1.2;
 
 function BarButton({
   testID,
@@ -81,7 +83,9 @@ export const PaginationBar = memo(function PaginationBar({
         label="Trang đầu"
         onPress={() => canGoBack && onGoToPage(1)}
       >
-        <Text style={styles.word}>Đầu</Text>
+        <Text style={styles.word} maxFontSizeMultiplier={PAGER_SCALE}>
+          Đầu
+        </Text>
       </BarButton>
       <BarButton
         testID={id('page-prev')}
@@ -91,8 +95,11 @@ export const PaginationBar = memo(function PaginationBar({
         <ChevronLeftIcon color={colors.brand} size={20} />
       </BarButton>
       <View style={styles.pageGroup}>
-        <Text style={styles.text}>Trang</Text>
+        <Text style={styles.text} maxFontSizeMultiplier={PAGER_SCALE}>
+          Trang
+        </Text>
         <TextInput
+          maxFontSizeMultiplier={PAGER_SCALE}
           testID={id('page-box')}
           accessibilityLabel="Số trang"
           style={styles.box}
@@ -105,7 +112,7 @@ export const PaginationBar = memo(function PaginationBar({
           multiline={false}
           selectTextOnFocus
         />
-        <Text style={styles.text}>{`/ ${lastPage}`}</Text>
+        <Text style={styles.text} maxFontSizeMultiplier={PAGER_SCALE}>{`/ ${lastPage}`}</Text>
       </View>
       <BarButton
         testID={id('page-next')}
@@ -119,7 +126,9 @@ export const PaginationBar = memo(function PaginationBar({
         label="Trang cuối"
         onPress={() => canGoOn && onGoToPage(lastPage)}
       >
-        <Text style={styles.word}>Cuối</Text>
+        <Text style={styles.word} maxFontSizeMultiplier={PAGER_SCALE}>
+          Cuối
+        </Text>
       </BarButton>
     </View>
   );

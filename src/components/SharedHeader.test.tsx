@@ -47,8 +47,13 @@ describe('unread badge', () => {
     });
     if (expected === null) {
       expect(screen.queryByTestId('unread-badge')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Thông báo' })).toBeOnTheScreen();
     } else {
       expect(screen.getByTestId('unread-badge')).toHaveTextContent(expected);
+      // A screen reader hears the count the badge shows.
+      expect(
+        screen.getByRole('button', { name: `Thông báo, ${expected} chưa đọc` }),
+      ).toBeOnTheScreen();
     }
   });
 
@@ -104,6 +109,15 @@ describe('buttons', () => {
     renderHeader({ showSettings: true });
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText(`route:${route}`)).toBeOnTheScreen();
+  });
+
+  test('the title and the badge grow with the system font size only as far as the bar allows', async () => {
+    const { store } = renderHeader({ title: 'Tin tức' });
+    await act(async () => {
+      store.dispatch(storeAction(ACCOUNTPROFILE, { unread_notifications: 3, unread_mailboxes: 0 }));
+    });
+    expect(screen.getByText('Tin tức').props.maxFontSizeMultiplier).toBe(1.2);
+    expect(screen.getByText('3').props.maxFontSizeMultiplier).toBe(1);
   });
 
   test('refresh runs the host handler and navigates nowhere', () => {

@@ -42,6 +42,8 @@ export function badgeText(count: number): string | null {
 }
 
 const ICON_SIZE = 20;
+/** The bar keeps its height: its title grows with the system font size up to this, the badge not. */
+const TITLE_SCALE = 1.2;
 const HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 function HeaderButton({
@@ -94,9 +96,9 @@ export function SharedHeader({ title = '', showSettings = false, onRefresh }: Sh
   const open = (name: string) => navigation.dispatch(CommonActions.navigate(name));
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.container, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={TITLE_SCALE}>
           {title}
         </Text>
         <View style={styles.actions}>
@@ -107,10 +109,14 @@ export function SharedHeader({ title = '', showSettings = false, onRefresh }: Sh
               <HeaderButton label="Làm mới" Icon={RefreshIcon} onPress={() => onRefresh?.()} />
             </>
           ) : null}
-          <HeaderButton label="Thông báo" Icon={BellIcon} onPress={() => open('NotificationStack')}>
+          <HeaderButton
+            label={badge ? `Thông báo, ${badge} chưa đọc` : 'Thông báo'}
+            Icon={BellIcon}
+            onPress={() => open('NotificationStack')}
+          >
             {badge ? (
               <View style={styles.badge} testID="unread-badge" pointerEvents="none">
-                <Text style={styles.badgeText} numberOfLines={1}>
+                <Text style={styles.badgeText} numberOfLines={1} maxFontSizeMultiplier={1}>
                   {badge}
                 </Text>
               </View>

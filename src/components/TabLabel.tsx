@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { boundText, LABEL_LENGTH } from './boundText';
 import { colors, StyleData } from './theme';
 
+/** A tab bar keeps its height: its labels grow with the system font size up to this. */
+export const TAB_LABEL_SCALE = 1.2;
+
 /** The colour of an idle tab's label where a bar gives none. */
 export const TAB_INACTIVE = '#585e61';
 
@@ -27,11 +30,16 @@ export function TabLabel({ focused, labelText, color, fontSize = 14 }: TabLabelP
   const tint = { color: color ?? (focused ? colors.brand : TAB_INACTIVE) };
   return (
     <View>
-      <Text style={[size, styles.focused, styles.reserve]} aria-hidden>
+      <Text
+        style={[size, styles.focused, styles.reserve]}
+        aria-hidden
+        maxFontSizeMultiplier={TAB_LABEL_SCALE}
+      >
         {label}
       </Text>
       <Text
         numberOfLines={1}
+        maxFontSizeMultiplier={TAB_LABEL_SCALE}
         style={[size, styles.shown, focused ? styles.focused : styles.idle, tint]}
       >
         {label}

@@ -1,9 +1,12 @@
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { type ComponentType, useMemo } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setRefreshNews } from '@/actions/news';
@@ -19,6 +22,7 @@ import { colors, StyleData } from '@/components/theme';
 import { useAppDispatch } from '@/store/hooks';
 
 import { ChartScreen, PriceListScreen } from './marketScreens';
+import { mainLayout } from './mainLayout';
 import { MediaStack } from './MediaStack';
 import { MoreStack } from './MoreStack';
 import { NewsStack } from './NewsStack';
@@ -56,6 +60,15 @@ function tabOptions(
         <Icon color={colors.secondary} strokeWidth={1.8} size={size} />
       ),
   };
+}
+
+/** The tab bar, marked as the app's navigation for screen readers. */
+function tabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Thanh điều hướng">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 /** While a tab's stack is beyond its first route the tab bar makes way for it. */
@@ -109,6 +122,8 @@ export function HomeTabs() {
       initialRouteName="News"
       backBehavior="initialRoute"
       screenOptions={screenOptions}
+      tabBar={tabBar}
+      screenLayout={mainLayout}
     >
       <Tab.Screen name="PriceList" component={PriceListScreen} options={priceListOptions} />
       <Tab.Screen name="Chart" component={ChartScreen} options={chartOptions} />

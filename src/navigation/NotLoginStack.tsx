@@ -9,19 +9,25 @@ import {
   ResetPasswordScreen,
   SupportNotLoginScreen,
 } from './accountScreens';
+import { mainLayout } from './mainLayout';
 import { prefetchSignedInTree } from './signedInTree';
 import { noHeader, stackScreenOptions } from './stackOptions';
 import type { NotLoginStackParamList } from './types';
-import { whenIdle } from './whenIdle';
+import { whenUserActs } from './whenUserActs';
 
 const Stack = createNativeStackNavigator<NotLoginStackParamList>();
 
 /** The signed-out stack (root route `notLogin`), first route `Login`. */
 export function NotLoginStack() {
-  // While the user types, the signed-in screens' code comes in, so the tabs draw at once.
-  useEffect(() => whenIdle(prefetchSignedInTree), []);
+  // While the user types, the signed-in screens' code comes in, so the tabs draw at once; not
+  // before, so that the page's first load parses only the sign-in screen.
+  useEffect(() => whenUserActs(prefetchSignedInTree), []);
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={stackScreenOptions}
+      screenLayout={mainLayout}
+    >
       <Stack.Screen name="Login" component={LoginScreen} options={noHeader} />
       <Stack.Screen
         name="ResetPassword"

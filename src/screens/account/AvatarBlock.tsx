@@ -14,11 +14,7 @@ export function AvatarBlock({ uri, onPick }: AvatarBlockProps) {
   return (
     <View style={styles.block}>
       <View style={styles.disc}>
-        <Pressable
-          onPress={onPick}
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Ảnh đại diện"
-        >
+        <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel="Ảnh đại diện">
           <Image source={{ uri }} style={styles.picture} testID="profile-avatar" />
         </Pressable>
         <Pressable

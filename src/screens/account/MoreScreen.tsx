@@ -60,6 +60,8 @@ export function menuEntries(os: string): readonly MenuEntry[] {
 }
 
 const GOLD = '#F1A233';
+/** The gold darkened until the package's name reads at 4.5:1 on the page background. */
+const GOLD_TEXT = '#A1630B';
 
 const profileUsable = (state: RootState) => isUsableProfile(state.AccountReducer.data);
 
@@ -76,6 +78,7 @@ function Summary({ profile }: { profile: unknown }) {
         source={{ uri: avatarUri(field(profile, 'avatar')) }}
         style={styles.avatar}
         testID="more-avatar"
+        accessibilityRole="image"
         accessibilityLabel="Ảnh đại diện"
       />
       <Text style={styles.name} testID="more-name">
@@ -208,7 +211,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   packageLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  packageText: { fontFamily: StyleData.fontSemi, fontSize: 14, color: GOLD },
+  packageText: { fontFamily: StyleData.fontSemi, fontSize: 14, color: GOLD_TEXT },
   lastOnline: { fontFamily: StyleData.fontDefault, fontSize: 13, color: colors.secondary },
   list: {
     marginHorizontal: 16,

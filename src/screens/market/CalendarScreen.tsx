@@ -23,6 +23,7 @@ import { FilterIcon } from '@/components/icons';
 import { LoadFailed } from '@/components/LoadFailed';
 import { PackagePrompt } from '@/components/PackagePrompt';
 import { PullRefresh } from '@/components/PullRefresh';
+import { readableBackground } from '@/components/readableColour';
 import { colors, StyleData } from '@/components/theme';
 import { usePackagePrompt } from '@/components/usePackagePrompt';
 import { usePullRefresh } from '@/components/usePullRefresh';
@@ -72,7 +73,7 @@ function AgendaRow({ item, onOpen }: { item: CalendarItem; onOpen: (item: Calend
       onPress={() => onOpen(item)}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: item.background },
+        { backgroundColor: readableBackground(item.background, item.color) },
         pressed && styles.pressed,
       ]}
       testID="calendar-agenda-row"
@@ -193,7 +194,7 @@ export function CalendarScreen({ navigation }: CalendarStackScreenProps<'Calenda
       </CalendarProvider>
       {loading ? (
         <View style={styles.loading} testID="calendar-loading">
-          <ActivityIndicator size="large" color={colors.brand} />
+          <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Đang tải" />
         </View>
       ) : null}
       <EventSheet event={openEvent} onClose={closeEvent} />
@@ -215,6 +216,11 @@ const theme = {
   textDayHeaderFontFamily: StyleData.fontSemi,
   todayButtonTextColor: colors.brand,
   todayButtonFontFamily: StyleData.fontSemi,
+  // The library's greys, darkened to read at 4.5:1 on white: the week-day names and the days of
+  // the months before and after.
+  textSectionTitleColor: '#637890',
+  textDisabledColor: '#5A7A95',
+  textInactiveColor: '#5A7A95',
 };
 
 const styles = StyleSheet.create({

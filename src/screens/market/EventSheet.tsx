@@ -91,7 +91,13 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
   const contentWidth = Math.max(width - 2 * SIDE_PADDING - ICON_COLUMN, 1);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={shown.title || 'Sự kiện'}
+    >
       <Animated.View style={[styles.backdrop, { opacity: slide }]} />
       <View style={styles.holder} pointerEvents="box-none">
         <Animated.View

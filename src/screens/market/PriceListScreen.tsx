@@ -41,6 +41,8 @@ function PricePage({ page }: { page: PriceBoardPage }) {
       style={styles.page}
       contentContainerStyle={styles.pageContent}
       nestedScrollEnabled
+      // The wide table scrolls sideways: the page takes the focus so the arrow keys scroll it.
+      focusable
       testID={`price-page-${page.key}`}
     >
       <WebFrame

@@ -22,6 +22,8 @@ import {
 } from './packageChoice';
 
 const ORANGE = '#FFAD0D';
+/** The orange darkened until a name or a button label reads at 4.5:1 on the cream and on white. */
+const ORANGE_TEXT = '#9C6700';
 const CREAM = '#FFF7EA';
 const LIGHT_BLUE = '#E8F1FC';
 
@@ -81,6 +83,7 @@ export const PackageCard = memo(function PackageCard({
   const payable = free || canPayFor(pkg);
   const monthsLine = !free && pkg.isShowInput ? monthsProblem(pkg) : null;
   const tint = first ? colors.brand : ORANGE;
+  const textTint = first ? colors.brand : ORANGE_TEXT;
   return (
     <View style={styles.card} testID={`package-${index}`}>
       <View style={[styles.head, { backgroundColor: first ? LIGHT_BLUE : CREAM }]}>
@@ -92,7 +95,7 @@ export const PackageCard = memo(function PackageCard({
               <StarIcon color={tint} fill={tint} size={28} />
             </View>
           )}
-          <Text style={[styles.name, { color: tint }]}>{name.toLocaleUpperCase('vi')}</Text>
+          <Text style={[styles.name, { color: textTint }]}>{name.toLocaleUpperCase('vi')}</Text>
           {current ? (
             <Text style={styles.currentBadge} testID="package-current">
               Gói hiện tại
@@ -172,7 +175,7 @@ export const PackageCard = memo(function PackageCard({
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.buttonText, { color: tint }]}>
+              <Text style={[styles.buttonText, { color: textTint }]}>
                 {free ? 'Xác nhận' : 'Chọn gói này'}
               </Text>
             </Pressable>

@@ -276,7 +276,7 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
         {cardLine !== undefined ? (
           <View style={styles.statusBox} testID={`pay-card-${card.stage}`}>
             {card.stage === 'waiting' || card.stage === 'checking' ? (
-              <ActivityIndicator color={colors.brand} />
+              <ActivityIndicator color={colors.brand} accessibilityLabel="Đang tải" />
             ) : null}
             <Text
               style={[styles.status, payAgain && styles.statusProblem]}

@@ -64,7 +64,13 @@ const TableRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
   if (frame === null) return null;
   return (
-    <WebFrame html={frame.html} height={frame.height} style={styles.table} testID="article-table" />
+    <WebFrame
+      html={frame.html}
+      height={frame.height}
+      title="Bảng số liệu"
+      style={styles.table}
+      testID="article-table"
+    />
   );
 };
 

@@ -72,7 +72,8 @@ export const ArticlePicture = memo(function ArticlePicture({
   return (
     <Pressable
       testID={`article-picture-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel="Xem ảnh"
       onPress={() => onPress(uri)}
       style={styles.picture}
     >

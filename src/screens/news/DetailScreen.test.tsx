@@ -143,12 +143,12 @@ describe('reading trail', () => {
 
     await press('related-3');
     expect(title()).toHaveTextContent('Tin C');
-    expect(colorOf(' Tin sau ')).toBe('#888888');
+    expect(colorOf(' Tin sau ')).toBe('#707070');
     await press('trail-prev');
     expect(title()).toHaveTextContent('Tin B');
     await press('trail-prev');
     expect(title()).toHaveTextContent(A.title ?? '');
-    expect(colorOf(' Tin trước')).toBe('#888888');
+    expect(colorOf(' Tin trước')).toBe('#707070');
 
     await press('trail-next');
     expect(title()).toHaveTextContent('Tin B');
@@ -172,8 +172,8 @@ describe('reading trail', () => {
     fireEvent.press(titles[titles.length - 1]);
     await settle();
     expect(loadedIds()).toEqual([1]);
-    expect(colorOf(' Tin trước')).toBe('#888888');
-    expect(colorOf(' Tin sau ')).toBe('#888888');
+    expect(colorOf(' Tin trước')).toBe('#707070');
+    expect(colorOf(' Tin sau ')).toBe('#707070');
   });
 
   it('opens a highlighted post in place', async () => {
@@ -187,8 +187,8 @@ describe('reading trail', () => {
 
   it('with one entry both links are grey and do nothing', async () => {
     await openArticle();
-    expect(colorOf(' Tin trước')).toBe('#888888');
-    expect(colorOf(' Tin sau ')).toBe('#888888');
+    expect(colorOf(' Tin trước')).toBe('#707070');
+    expect(colorOf(' Tin sau ')).toBe('#707070');
     await press('trail-prev');
     await press('trail-next');
     expect(loadedIds()).toEqual([1]);

@@ -51,6 +51,7 @@ export function PictureViewer({ uri, onClose }: PictureViewerProps) {
       animationType="fade"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      aria-label="Xem ảnh"
     >
       <GestureHandlerRootView style={styles.root} testID="picture-viewer">
         <View style={styles.area}>{uri !== null ? <ZoomablePicture uri={uri} /> : null}</View>

@@ -22,7 +22,13 @@ export function SearchFilterSheet({ visible, filter, onClose }: SearchFilterShee
   const insets = useSafeAreaInsets();
   const { copy } = filter;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Bộ lọc tìm kiếm"
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}

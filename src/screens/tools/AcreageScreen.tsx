@@ -190,7 +190,7 @@ function UnitLine({
           style={[styles.half, wrong && styles.errorBorder]}
         />
       ) : (
-        <View style={styles.half} accessibilityLabel={amountLabel}>
+        <View style={styles.half} role="group" accessibilityLabel={amountLabel}>
           <ReadOnlyField text={groupNumberText(amount)} testID={amountTestID} />
         </View>
       )}
