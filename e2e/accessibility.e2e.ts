@@ -175,6 +175,9 @@ test('the payment screen of an account without a package', async ({ page }) => {
   await signIn(page, 'newbie@zelnews.vn');
   const prompt = page.getByTestId('package-prompt');
   await expect(prompt).toBeVisible();
+  // While the sign-in's busy overlay is still over it, the prompt is not the top dialog and the
+  // web's modal drops its role: check it once it is the dialog in front.
+  await expect(page.getByRole('dialog', { name: 'Đăng ký gói thành viên' })).toBeVisible();
   await expectAccessible(page, 'package prompt');
   await prompt.getByText('Đăng ký gói thành viên', { exact: true }).last().click();
   await expect(page.getByTestId('packages-screen')).toBeVisible();
