@@ -91,7 +91,11 @@ export function createBackend(name = DATABASE_NAME): SavedRowsBackend {
     async drop() {
       const open = opening;
       opening = null;
-      if (open) await (await open.catch(() => null))?.closeAsync();
+      // Deleting a file that is not there fails, and an open one cannot be deleted: a store that
+      // was never opened in this run (nothing saved yet, or wiped already) is opened first.
+      const database =
+        (await open?.catch(() => null)) ?? (await openDatabaseAsync(name).catch(() => null));
+      await database?.closeAsync();
       await deleteDatabaseAsync(name);
     },
   };

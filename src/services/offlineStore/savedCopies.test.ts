@@ -1,25 +1,40 @@
 import 'fake-indexeddb/auto';
 
-import { createBackend } from './backend.web';
+import { createBackend as createIndexedDbBackend } from './backend.web';
 import { createSavedCopies, LIMITS } from './savedCopies';
+import type { SavedRowsBackend } from './types';
 
-let dbNumber = 0;
+// The phone build's SQLite code runs against a real SQLite (sql.js) in place of the native module.
+jest.mock('expo-sqlite', () => jest.requireActual('@/testing/sqliteFiles'));
+const { databaseFiles, fileBytes } =
+  jest.requireMock<typeof import('@/testing/sqliteFiles')>('expo-sqlite');
+// The setup gives every other test the browser's backend in place of this one.
+const { createBackend: createSqliteBackend } =
+  jest.requireActual<typeof import('./backend.native')>('./backend.native');
 
-/** A fresh database of its own for each test, and a clock the test moves. */
-function setup() {
-  const name = `saved-copies-test-${++dbNumber}`;
-  let clock = 1_000;
-  const backend = createBackend(name);
-  const copies = createSavedCopies(backend, () => (clock += 1));
-  return { name, backend, copies };
-}
-
-/** The names of the databases that exist right now. */
+/** The names of the IndexedDB databases that exist right now. */
 async function databaseNames(): Promise<string[]> {
   return (await indexedDB.databases()).map((db) => db.name ?? '');
 }
 
-describe('saved copies in IndexedDB', () => {
+/** Each platform's database, and how a test sees which of its databases exist. */
+const BACKENDS: [string, (name: string) => SavedRowsBackend, () => Promise<string[]>][] = [
+  ['IndexedDB (browser)', createIndexedDbBackend, databaseNames],
+  ['SQLite (phones)', createSqliteBackend, async () => databaseFiles()],
+];
+
+let dbNumber = 0;
+
+describe.each(BACKENDS)('saved copies in %s', (_name, createBackend, existing) => {
+  /** A fresh database of its own for each test, and a clock the test moves. */
+  function setup() {
+    const name = `saved-copies-test-${++dbNumber}`;
+    let clock = 1_000;
+    const backend = createBackend(name);
+    const copies = createSavedCopies(backend, () => (clock += 1));
+    return { name, backend, copies };
+  }
+
   test('a saved record reads back with the time it was saved; a newer save replaces it', async () => {
     const { copies } = setup();
     expect(await copies.read('7', 'list', 'NEWS')).toBeNull();
@@ -71,9 +86,9 @@ describe('saved copies in IndexedDB', () => {
   test('a wipe removes the database itself', async () => {
     const { copies, name } = setup();
     await copies.save('7', 'list', 'NEWS', { data: [] });
-    expect(await databaseNames()).toContain(name);
+    expect(await existing()).toContain(name);
     await copies.wipe();
-    expect(await databaseNames()).not.toContain(name);
+    expect(await existing()).not.toContain(name);
     expect(await copies.read('7', 'list', 'NEWS')).toBeNull();
   });
 
@@ -99,5 +114,34 @@ describe('saved copies in IndexedDB', () => {
     expect((await copies.read('7', 'list', 'PROFILE'))?.value).toEqual(saved);
     const raw = await backend.get('list', 'PROFILE');
     expect(raw?.value).not.toMatch(/abc|def|"x"|"y"/);
+  });
+
+  test('a wipe of a store that never saved anything, or of one already wiped, succeeds', async () => {
+    const { copies } = setup();
+    await expect(copies.wipe()).resolves.toBeUndefined();
+    await copies.save('7', 'list', 'NEWS', { data: [] });
+    await copies.wipe();
+    await expect(copies.wipe()).resolves.toBeUndefined();
+    // The store works again after the wipes.
+    await copies.save('8', 'list', 'NEWS', { data: [8] });
+    expect((await copies.read('8', 'list', 'NEWS'))?.value).toEqual({ data: [8] });
+  });
+});
+
+describe('saved copies on phones', () => {
+  test('a replaced or trimmed copy leaves none of its bytes in the database file', async () => {
+    const name = `saved-copies-bytes-${++dbNumber}`;
+    let clock = 1_000;
+    const copies = createSavedCopies(createSqliteBackend(name), () => (clock += 1));
+    await copies.save('7', 'list', 'NEWS', { title: 'TRADE-SECRET-REPLACED' });
+    await copies.save('7', 'list', 'NEWS', { title: 'fresh' });
+    await copies.save('7', 'article', 'old', { title: 'TRADE-SECRET-TRIMMED' });
+    for (let id = 1; id <= LIMITS.article; id += 1) {
+      await copies.save('7', 'article', String(id), { id });
+    }
+    expect(await copies.read('7', 'article', 'old')).toBeNull();
+    const text = Buffer.from(fileBytes(name) ?? []).toString('latin1');
+    expect(text).toContain('fresh');
+    expect(text).not.toContain('TRADE-SECRET');
   });
 });
