@@ -11,6 +11,8 @@ interface LoadFailedProps {
   /** A screen's own wording, where it has one. */
   message?: string;
   testID?: string;
+  /** The retry button's test id; by default the line's own with `-retry`. */
+  retryTestID?: string;
 }
 
 /**
@@ -21,6 +23,7 @@ export function LoadFailed({
   onRetry,
   message = LOAD_FAILED_TEXT,
   testID = 'load-failed',
+  retryTestID = `${testID}-retry`,
 }: LoadFailedProps) {
   return (
     <View style={styles.box} testID={testID}>
@@ -30,8 +33,9 @@ export function LoadFailed({
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
+        hitSlop={8}
         style={styles.button}
-        testID={`${testID}-retry`}
+        testID={retryTestID}
       >
         <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
       </Pressable>
