@@ -84,6 +84,7 @@ export function PullRefresh({
       {showing ? (
         <View style={styles.spinner} testID="pull-refresh-spinner">
           <ActivityIndicator
+            accessibilityLabel="Đang tải"
             color={colors.brand}
             animating={refreshing || pulled >= PULL_DISTANCE}
             hidesWhenStopped={false}
