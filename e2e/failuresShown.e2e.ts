@@ -139,8 +139,9 @@ test('a profile save that fails says so under "Lưu", and the next press clears 
   await expect(page.getByTestId('profile-saved')).toHaveCount(0);
   await shot(page, 'profile-save-500');
 
-  // The browser sends a request again when its connection closes unanswered.
-  await fault({ drop: true, count: 5 });
+  // The browser sends a request again when its connection closes unanswered, once for each idle
+  // connection it holds to the service: drop more than it can hold, then clear the rest.
+  await fault({ drop: true, count: 50 });
   await press(page.getByTestId('profile-save'));
   await expect(failure).toHaveText('Không thể kết nối tới máy chủ, vui lòng thử lại.');
   await request.post(devControl('faults/clear'), { data: {} });

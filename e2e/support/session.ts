@@ -62,7 +62,16 @@ export async function signIn(page: Page, email = 'trader@zelnews.vn', password =
  * still moves), so a control is brought into view and left to settle first.
  */
 export async function press(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
+  // A screen that draws again (a saved copy replaced by the answer) can swap the element while it
+  // is being scrolled to: the locator then finds the new one.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.scrollIntoViewIfNeeded();
+      break;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('not attached')) throw error;
+    }
+  }
   await target.page().waitForTimeout(300);
   await target.click();
 }
