@@ -60,6 +60,16 @@ describe('market loads', () => {
     expect(state.CalendarReducer.data).toMatchObject({ status: 500 });
   });
 
+  test.each([
+    ['an empty 204', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
+  ])('%s is stored as no events list, not as the nothing-asked-yet text', async (_name, reply) => {
+    service.server.reply = () => reply;
+    const { run, store } = recordActions();
+    await run(getCalendarAction());
+    expect(store.getState().CalendarReducer.data).toBeNull();
+  });
+
   test('the filter choice and the pending event are plain store writes', () => {
     const { store } = recordActions();
     store.dispatch(saveEventTypeAction([2, '4']));

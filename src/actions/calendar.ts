@@ -17,7 +17,8 @@ export interface CalendarLoadOptions {
 
 /**
  * The events, without the busy overlay. The pending event request (`idEvent`) is lowered before
- * the events are stored.
+ * the events are stored. An answer without a body (a 204) is stored as null: the store's empty
+ * text means that nothing was asked yet, and an empty answer is no events list either.
  */
 export const getCalendarAction = (options?: CalendarLoadOptions): AppThunk =>
   task(async (dispatch) => {
@@ -26,7 +27,7 @@ export const getCalendarAction = (options?: CalendarLoadOptions): AppThunk =>
     try {
       options?.cb?.();
     } finally {
-      dispatch(storeAction(CALENDAR, result));
+      dispatch(storeAction(CALENDAR, result === '' || result === undefined ? null : result));
     }
   });
 

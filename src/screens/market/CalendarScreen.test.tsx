@@ -122,6 +122,7 @@ test.each([
   ['a failed load', { status: 500 }],
   ['an answer without its list', { data: { id: 1 } }],
   ['a text body', 'Service Unavailable'],
+  ['an empty answer (stored as null)', null],
 ])(
   '%s: the calendar and the failure line, never "Không có sự kiện"; a later list clears it',
   async (_name, body) => {
