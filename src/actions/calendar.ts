@@ -22,7 +22,7 @@ export interface CalendarLoadOptions {
  */
 export const getCalendarAction = (options?: CalendarLoadOptions): AppThunk =>
   task(async (dispatch) => {
-    const result = await call(getCalendar);
+    const result: unknown = await call(getCalendar);
     dispatch(storeAction(ID_DETAIL_EVENT, null));
     try {
       options?.cb?.();

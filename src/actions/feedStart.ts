@@ -3,7 +3,9 @@
  * draws: on a slow network their answers are then on the way while the sign-in finishes and the
  * signed-in screens load, instead of after.
  */
-import type { AppThunk } from '@/store';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { AppThunk, RootState } from '@/store';
 
 import { getCategoryAction, getNewsAction } from './news';
 
@@ -15,6 +17,8 @@ interface Started {
 
 // For each store, the session token the first loads were last started for.
 const startedFor = new WeakMap<object, Started>();
+// For each store, the news request of the last start: it ends once the answer is stored.
+const newsOfLastStart = new WeakMap<object, Promise<unknown>>();
 
 /**
  * The categories and page 1 of all news without filter (which also resets the stored filter),
@@ -31,6 +35,15 @@ export const startFeedLoads =
     if (token !== null && token !== '' && started?.token === token) return started.categories;
     const categories = Promise.resolve(dispatch(getCategoryAction())).then(() => undefined);
     if (token !== null && token !== '') startedFor.set(getState, { token, categories });
-    void dispatch(getNewsAction('', '', 1, null));
+    newsOfLastStart.set(getState, Promise.resolve(dispatch(getNewsAction('', '', 1, null))));
     return categories;
   };
+
+/**
+ * The news request of the last start of the first loads, so that the feed can see how it
+ * ended, whoever started it; null before any start.
+ */
+export const firstNewsLoad =
+  (): ThunkAction<Promise<unknown> | null, RootState, unknown, UnknownAction> =>
+  (_dispatch, getState) =>
+    newsOfLastStart.get(getState) ?? null;

@@ -104,6 +104,8 @@ export const RULES: Readonly<Record<string, Rule>> = {
 export type CopyState = { savedAt: number } | 'missing';
 
 let shown: Readonly<Record<string, CopyState>> = {};
+/** How many copy reads of each kind of answer are under way. */
+let reading: Readonly<Record<string, number>> = {};
 /** How many fresh answers have come so far: one after copies means the service is back. */
 let freshAnswers = 0;
 const listeners = new Set<() => void>();
@@ -114,6 +116,15 @@ function setShown(type: string, state: CopyState | null): void {
   if (state === null) delete next[type];
   else next[type] = state;
   shown = next;
+  listeners.forEach((listener) => listener());
+}
+
+function setReading(type: string, change: 1 | -1): void {
+  const count = (reading[type] ?? 0) + change;
+  const next = { ...reading };
+  if (count > 0) next[type] = count;
+  else delete next[type];
+  reading = next;
   listeners.forEach((listener) => listener());
 }
 
@@ -130,6 +141,14 @@ export function useSavedCopyStates(): Readonly<Record<string, CopyState>> {
 /** The number of fresh answers so far (of any kind). */
 export function useFreshAnswerCount(): number {
   return useSyncExternalStore(subscribe, () => freshAnswers);
+}
+
+/**
+ * Whether a saved copy of `type` is being looked for after a load that got no answer: until it
+ * is found (and shown) or found missing, the screen has nothing to say about that load yet.
+ */
+export function useCopyReading(type: string): boolean {
+  return useSyncExternalStore(subscribe, () => (reading[type] ?? 0) > 0);
 }
 
 // ---- The handler ----
@@ -163,6 +182,20 @@ export function createCopyHandler(copies: SavedCopies): OfflineHandler & { reset
     api: Parameters<OfflineHandler>[1],
     mine: number,
   ) => Promise<void> = async (type, key, api, mine) => {
+    setReading(type, 1);
+    try {
+      await readCopy(type, key, api, mine);
+    } finally {
+      setReading(type, -1);
+    }
+  };
+
+  const readCopy = async (
+    type: string,
+    key: string | null,
+    api: Parameters<OfflineHandler>[1],
+    mine: number,
+  ) => {
     const state = api.getState();
     const user = await currentUser(state);
     const copy =
@@ -215,6 +248,7 @@ export function createCopyHandler(copies: SavedCopies): OfflineHandler & { reset
   handler.reset = () => {
     generation.clear();
     shown = {};
+    reading = {};
     listeners.forEach((listener) => listener());
   };
   return handler;

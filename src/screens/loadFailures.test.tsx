@@ -11,6 +11,7 @@ import { renderScreen } from '@/testing/render';
 import { MoreScreen } from './account/MoreScreen';
 import { DetailScreen } from './news/DetailScreen';
 import { PriceListScreen } from './market/PriceListScreen';
+import { NewsScreen } from './news/NewsScreen';
 import { NotificationScreen } from './notifications/NotificationScreen';
 import { MediaDetailScreen } from './video/MediaDetailScreen';
 import { MediaScreen } from './video/MediaScreen';
@@ -23,6 +24,9 @@ const PROFILE = {
   mailboxes: [{ id: 9, title: 'Lịch nghỉ lễ', opened: 0, mailbox_type: { name: 'Tin' } }],
 };
 const VIDEO = { id: 2, title: 'Giá vàng và lãi suất', poster: '', view_count: 1 };
+const postPage = (id: number, title: string) => ({
+  data: { data: [{ id, title }], pagination: { current_page: 1, last_page: 1 } },
+});
 
 /** What a well-behaved service answers, by path. */
 const GOOD: Record<string, unknown> = {
@@ -37,6 +41,9 @@ const GOOD: Record<string, unknown> = {
   '/api/post/7': { data: { id: 7, title: 'Giá cà phê tăng mạnh', content: '<p>Nội dung</p>' } },
   '/api/video/2': { data: { title: 'Vàng tuần này', use_embed: 0, video_file: [] } },
   '/api/video-playlist': { data: [{ name: 'Bản tin hàng hóa', show_on_site: 1, videos: [] }] },
+  '/api/category': { data: [{ id: 3, name: 'Cà phê', has_subcat: 0, subcategories: [] }] },
+  '/api/post': postPage(11, 'Giá tiêu hôm nay'),
+  '/api/post/get-posts-by-favorite-categories': postPage(12, 'Cà phê Robusta giảm'),
 };
 
 /** Answers that fail, and answers that come back but cannot be read as the content. */
@@ -131,6 +138,27 @@ const CASES: Case[] = [
       await screen.findByTestId('notification-list');
     },
     content: () => screen.findByText('Ngô tăng giá'),
+  },
+  {
+    name: 'the news feed',
+    Screen: NewsScreen as ComponentType<never>,
+    route: 'News',
+    path: '/api/post',
+    unusable: { data: { data: { id: 11 }, pagination: null } },
+    failedId: 'news-load-failed-all',
+    content: () => screen.findByText('Giá tiêu hôm nay'),
+  },
+  {
+    name: 'the favourites',
+    Screen: NewsScreen as ComponentType<never>,
+    route: 'News',
+    path: '/api/post/get-posts-by-favorite-categories',
+    unusable: { data: 'Cà phê' },
+    failedId: 'news-load-failed-fav',
+    show: async () => {
+      fireEvent.press(await screen.findByTestId('news-tab-1'));
+    },
+    content: () => screen.findByText('Cà phê Robusta giảm'),
   },
 ];
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { NewsRow } from '@/components/NewsRow';
 import { PaginationBar } from '@/components/PaginationBar';
 import { PullRefresh } from '@/components/PullRefresh';
@@ -23,6 +24,8 @@ export interface FeedListProps {
   registerList: (key: string, list: FlatList<Post> | null) => void;
   /** A pull on the list: the feed's own refresh, settled once its answer is in. */
   onPullRefresh: () => Promise<void>;
+  /** "Thử lại" on the failure line: the list's page is asked for again. */
+  onRetry: (kind: FeedKind) => void;
 }
 
 /** One tab's scrolling list of news rows, with the list's pagination bar under the rows. */
@@ -36,9 +39,10 @@ export const FeedList = memo(function FeedList({
   onPageBoxFocus,
   registerList,
   onPullRefresh,
+  onRetry,
 }: FeedListProps) {
   const pull = usePullRefresh(onPullRefresh);
-  const { posts, currentPage, lastPage, boxValue } = list;
+  const { posts, currentPage, lastPage, boxValue, failed } = list;
   const keys = useMemo(() => postKeys(posts), [posts]);
   const keyExtractor = useCallback((_: Post, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<Post>>(
@@ -50,6 +54,7 @@ export const FeedList = memo(function FeedList({
     [listKey, registerList],
   );
   const goToPage = useCallback((page: number) => onGoToPage(kind, page), [kind, onGoToPage]);
+  const retry = useCallback(() => onRetry(kind), [kind, onRetry]);
   const changeBox = useCallback(
     (text: string) => onPageBoxChange(kind, text),
     [kind, onPageBoxChange],
@@ -64,6 +69,10 @@ export const FeedList = memo(function FeedList({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
+      // Never an empty list that reads as "no posts" when the page could not be loaded.
+      ListEmptyComponent={
+        failed ? <LoadFailed onRetry={retry} testID={`news-load-failed-${listKey}`} /> : null
+      }
       refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       ListFooterComponent={
         <PaginationBar

@@ -55,6 +55,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
     focusPageBox,
     registerList,
     refresh,
+    retryList,
   } = feed;
 
   const renderScene = useCallback(
@@ -68,6 +69,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
         onPageBoxFocus: focusPageBox,
         registerList,
         onPullRefresh: refresh,
+        onRetry: retryList,
       };
       if (position === FAVOURITES_TAB) {
         return (
@@ -109,6 +111,7 @@ export function FeedTabs({ feed, onOpenFavouriteSettings }: FeedTabsProps) {
       openPost,
       refresh,
       registerList,
+      retryList,
       routes,
     ],
   );

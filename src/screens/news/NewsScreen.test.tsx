@@ -46,14 +46,16 @@ import { renderWithProviders } from '@/testing/render';
 
 import { NewsScreen } from './NewsScreen';
 
-// The list requests are recorded; their answers are dispatched by the tests.
+// The list requests are recorded; their answers are dispatched by the tests, so a list request
+// stays under way (the feed judges its outcome only once it has ended).
 jest.mock('@/actions/news', () => {
   const actual = jest.requireActual<typeof import('@/actions/news')>('@/actions/news');
   const recorded = () => jest.fn(() => () => undefined);
+  const underWay = () => jest.fn(() => () => new Promise<void>(() => undefined));
   return {
     ...actual,
-    getNewsAction: recorded(),
-    getFavoritePostAction: recorded(),
+    getNewsAction: underWay(),
+    getFavoritePostAction: underWay(),
     getCategoryAction: recorded(),
   };
 });
@@ -685,5 +687,43 @@ describe('without a connection', () => {
     await answerFeed(store, page([303]));
     expect(screen.queryByTestId('saved-copy-line')).toBeNull();
     expect(rowIds()).toEqual(['303']);
+  });
+
+  test.each([
+    ['a saved copy stays shown, without the failure line', true],
+    ['without a saved copy, the failure line in place of an empty list', false],
+  ])('a refresh that gets no answer: %s', async (_name, saved) => {
+    const { store } = await renderSettled();
+    const query = storeAction(PARAMS_DATA_NEWS, { categories: '', subcategories: '', page: 1 });
+    act(() => {
+      store.dispatch(query);
+      if (saved) store.dispatch(storeAction(NEWS, { data: page([301, 302]) }));
+    });
+    if (saved) {
+      await waitFor(async () =>
+        expect(await copies.read('7', 'list', 'NEWS:""|""|null')).not.toBeNull(),
+      );
+    }
+    feedRequests.mockImplementationOnce(() => (dispatch) => {
+      dispatch(storeAction(NEWS, apiError()));
+    });
+    fireEvent.press(screen.getByLabelText('Làm mới'));
+
+    if (saved) {
+      expect(await screen.findByText(SAVED_LINE)).toBeTruthy();
+      expect(rowIds()).toEqual(['301', '302']);
+      expect(screen.queryByTestId('news-load-failed-all')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('news-load-failed-all')).toBeTruthy();
+      expect(rowIds()).toEqual([]);
+      expect(screen.queryByTestId('feed-page-next')).toBeNull();
+      // "Thử lại" asks for the page again; the page that comes puts the line away.
+      feedRequests.mockClear();
+      fireEvent.press(screen.getByTestId('news-load-failed-all-retry'));
+      expect(feedRequests.mock.calls).toEqual([['', '', '1', FILTER]]);
+      await answerFeed(store, page([303]));
+      expect(screen.queryByTestId('news-load-failed-all')).toBeNull();
+      expect(rowIds()).toEqual(['303']);
+    }
   });
 });

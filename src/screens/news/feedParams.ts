@@ -74,3 +74,8 @@ export function postKeys(posts: readonly Post[]): string[] {
     return key;
   });
 }
+
+/** Whether a stored post-list body is a page the lists can show (its `data` list may be empty). */
+export function isPostPage(body: unknown): boolean {
+  return Array.isArray(field(body, 'data'));
+}

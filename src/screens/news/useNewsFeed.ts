@@ -3,17 +3,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { startFeedLoads } from '@/actions/feedStart';
+import { firstNewsLoad, startFeedLoads } from '@/actions/feedStart';
 import { getCategoryAction, getFavoritePostAction, getNewsAction } from '@/actions/news';
 import type { PageArg } from '@/actions/news';
+import { useCopyReading } from '@/actions/offlineCopies';
 import { categoriesOf, pageNumbersOf, postsOf, textOf } from '@/components/newsRecords';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import type { NewsStackScreenProps } from '@/navigation/types';
 import type { Category, NewsFilter, Post } from '@/services/types';
 import type { RootState } from '@/store';
+import { NEWS, POST_FAVORITE_CATEGORIES } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { asIdOrNull, field, sameId } from '@/store/read';
 
-import { feedFilterOf, NO_FILTER, pageBoxTarget, subcategoryIdsOf } from './feedParams';
+import { feedFilterOf, isPostPage, NO_FILTER, pageBoxTarget, subcategoryIdsOf } from './feedParams';
 
 /** The all/category feed, or the favourites. */
 export type FeedKind = 'feed' | 'fav';
@@ -39,6 +42,8 @@ export interface FeedListState {
   lastPage: number;
   /** What the list's page box shows. */
   boxValue: string;
+  /** The list's last answer failed or could not be read, and there is no page to show. */
+  failed: boolean;
 }
 
 export interface NewsFeed {
@@ -59,6 +64,8 @@ export interface NewsFeed {
   /** Reloads the shown tab's first page; resolves once its answer is in. */
   refresh: () => Promise<void>;
   goToPage: (kind: FeedKind, page: number) => void;
+  /** Asks again for the page of the list whose answer failed. */
+  retryList: (kind: FeedKind) => void;
   changePageBox: (kind: FeedKind, text: string) => void;
   focusPageBox: () => void;
   openPost: (post: Post) => void;
@@ -70,6 +77,9 @@ export interface NewsFeed {
 const NOT_CLEARED = Symbol('not cleared');
 
 type Navigation = NewsStackScreenProps<'News'>['navigation'];
+
+const feedUsable = (state: RootState) => isPostPage(state.NewsReducer.datanews);
+const favouritesUsable = (state: RootState) => isPostPage(state.NewsReducer.dataFavorite);
 
 /**
  * The news feed's state and steps: tabs, subcategory choice, page boxes, refresh, what happens
@@ -110,6 +120,13 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
   const listsRef = useRef(new Map<string, FlatList<Post> | null>());
   const mountedRef = useRef(true);
   const categoryRequestRef = useRef<'none' | 'running' | 'failed' | 'done'>('none');
+  // While a saved copy of a page that got no answer is looked for, the list waits for it.
+  const feedLoad = useLoadFailed(feedUsable);
+  const favouritesLoad = useLoadFailed(favouritesUsable);
+  const feedCopyReading = useCopyReading(NEWS);
+  const favouritesCopyReading = useCopyReading(POST_FAVORITE_CATEGORIES);
+  const { track: trackFeed } = feedLoad;
+  const { track: trackFavourites } = favouritesLoad;
 
   const categories = useMemo(() => categoriesOf(categoryBody), [categoryBody]);
   if (!tabsShown && categories.length > 0) setTabsShown(true);
@@ -140,8 +157,14 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
     const loadCategories = () => followCategories(dispatch(getCategoryAction()));
     // The first display's loads, unless the sign-in already started them; either way the feed
     // follows how the categories request ends.
-    const startLoads = () =>
-      followCategories(dispatch(startFeedLoads(store.getState().RootReducer.userToken)));
+    const startLoads = () => {
+      const categories = followCategories(
+        dispatch(startFeedLoads(store.getState().RootReducer.userToken)),
+      );
+      const news = dispatch(firstNewsLoad());
+      if (news !== null) trackFeed(news);
+      return categories;
+    };
     // Without categories the feed has no tabs to show: each refresh or visit after a request
     // that brought none asks again (one request at a time).
     const loadCategoriesIfMissing = () => {
@@ -177,12 +200,22 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
 
     // A tab asks for its subcategories' posts; a category without any asks by its own id, so
     // that its tab never shows the posts of every category.
-    const requestFeed = (subcategories: string, page: PageArg, filter: NewsFilter = filterNow()) =>
-      dispatch(
+    const requestFeed = (
+      subcategories: string,
+      page: PageArg,
+      filter: NewsFilter = filterNow(),
+    ) => {
+      const load = dispatch(
         getNewsAction(subcategories === '' ? categoryRef.current : '', subcategories, page, filter),
       );
-    const requestFavourites = (page: PageArg, filter: NewsFilter = filterNow()) =>
-      dispatch(getFavoritePostAction(userIdNow(), page, filter));
+      trackFeed(load);
+      return load;
+    };
+    const requestFavourites = (page: PageArg, filter: NewsFilter = filterNow()) => {
+      const load = dispatch(getFavoritePostAction(userIdNow(), page, filter));
+      trackFavourites(load);
+      return load;
+    };
 
     const changeTab = (index: number, { filter = filterNow(), request = true } = {}) => {
       // A page typed into the box of the tab being left is not asked for any more.
@@ -229,6 +262,13 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
         pageTimerRef.current = null;
         goToPage(kind, target);
       }, PAGE_BOX_QUIET_MS);
+    };
+
+    // The page that failed is the one its box shows.
+    const retryList = (kind: FeedKind) => {
+      cancelPageRequest();
+      if (kind === 'fav') requestFavourites(favPageBoxRef.current);
+      else requestFeed(subcategoryRef.current, pageBoxRef.current);
     };
 
     const chooseSubcategory = (subcategories: string) => {
@@ -311,6 +351,7 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
       chooseSubcategory,
       refresh,
       goToPage: (kind: FeedKind, page: number) => goToPage(kind, page),
+      retryList,
       changePageBox,
       focusPageBox: scrollToEnd,
       openPost,
@@ -321,7 +362,7 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
       loadCategories,
       startLoads,
     };
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation, store, trackFavourites, trackFeed]);
 
   // First display: the categories and page 1 of all news without filter (which also resets the
   // stored filter), unless the sign-in already asked for them. Declared before the focus step so
@@ -357,13 +398,15 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
 
   useEffect(() => steps.cancelPageRequest, [steps]);
 
+  const feedFailed = feedLoad.failed && !feedCopyReading;
+  const favouritesFailed = favouritesLoad.failed && !favouritesCopyReading;
   const feed = useMemo(
-    () => ({ posts: feedPosts, ...feedPages, boxValue: pageBox }),
-    [feedPages, feedPosts, pageBox],
+    () => ({ posts: feedPosts, ...feedPages, boxValue: pageBox, failed: feedFailed }),
+    [feedFailed, feedPages, feedPosts, pageBox],
   );
   const favourites = useMemo(
-    () => ({ posts: favPosts, ...favPages, boxValue: favPageBox }),
-    [favPages, favPosts, favPageBox],
+    () => ({ posts: favPosts, ...favPages, boxValue: favPageBox, failed: favouritesFailed }),
+    [favPages, favPosts, favPageBox, favouritesFailed],
   );
 
   return {
@@ -379,6 +422,7 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
     chooseSubcategory: steps.chooseSubcategory,
     refresh: steps.refresh,
     goToPage: steps.goToPage,
+    retryList: steps.retryList,
     changePageBox: steps.changePageBox,
     focusPageBox: steps.focusPageBox,
     openPost: steps.openPost,
