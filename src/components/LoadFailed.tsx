@@ -13,6 +13,8 @@ interface LoadFailedProps {
   testID?: string;
   /** The retry button's test id; by default the line's own with `-retry`. */
   retryTestID?: string;
+  /** A slimmer line, for the foot of a list whose earlier rows stay shown. */
+  compact?: boolean;
 }
 
 /**
@@ -24,9 +26,10 @@ export function LoadFailed({
   message = LOAD_FAILED_TEXT,
   testID = 'load-failed',
   retryTestID = `${testID}-retry`,
+  compact = false,
 }: LoadFailedProps) {
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={compact ? styles.compactBox : styles.box} testID={testID}>
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {message}
       </Text>
@@ -34,7 +37,7 @@ export function LoadFailed({
         onPress={onRetry}
         accessibilityRole="button"
         hitSlop={8}
-        style={styles.button}
+        style={[styles.button, compact && styles.compactButton]}
         testID={retryTestID}
       >
         <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
@@ -45,6 +48,7 @@ export function LoadFailed({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  compactBox: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   text: {
     color: colors.text,
     fontFamily: StyleData.fontDefault,
@@ -60,5 +64,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
   },
+  compactButton: { marginTop: 8, paddingVertical: 4 },
   buttonText: { color: colors.brand, fontFamily: StyleData.fontSemi, fontSize: 14 },
 });

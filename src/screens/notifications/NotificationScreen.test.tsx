@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { type RefreshControlProps, StyleSheet } from 'react-native';
 
 import { createCopyHandler } from '@/actions/offlineCopies';
+import { LOAD_FAILED_TEXT } from '@/components/LoadFailed';
 import { setBaseUrl } from '@/services/api';
 import { createBackend } from '@/services/offlineStore/backend.web';
 import { createSavedCopies } from '@/services/offlineStore/savedCopies';
@@ -393,6 +394,29 @@ describe('the notification center', () => {
     await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
     await wait(100);
   });
+
+  it.each([
+    ['fails', json(500, { message: 'Lỗi' })],
+    ['is an empty 204', { status: 204 }],
+    ['is not a page', json(200, { data: { data: { id: 4 }, pagination: null } })],
+  ])(
+    'a later page that %s: the line at the foot of the list under the rows; "Thử lại" loads it',
+    async (_, reply) => {
+      await open();
+      let broken = true;
+      server.reply = (request) =>
+        broken && request.url === '/api/notification?page=2' ? reply : answer(request);
+      fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
+      expect(await screen.findByTestId('notifications-page-failed')).toBeTruthy();
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(rowIds()).toEqual(['1', '2', '3']);
+
+      broken = false;
+      fireEvent.press(screen.getByTestId('notifications-page-failed-retry'));
+      await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
+      expect(screen.queryByTestId('notifications-page-failed')).toBeNull();
+    },
+  );
 
   it.each<[string, unknown, string[]]>([
     [

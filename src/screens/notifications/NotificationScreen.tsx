@@ -118,6 +118,8 @@ const NotificationsTab = memo(function NotificationsTab({
     reload,
     notificationsFailed,
     retryNotifications,
+    nextPageFailed,
+    retryNextPage,
   } = center;
   const pull = usePullRefresh(reload);
   const keys = useMemo(() => notificationKeys(notifications), [notifications]);
@@ -146,6 +148,11 @@ const NotificationsTab = memo(function NotificationsTab({
         renderItem={renderItem}
         onEndReached={reachedEnd}
         onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          nextPageFailed && notifications.length > 0 ? (
+            <LoadFailed compact onRetry={retryNextPage} testID="notifications-page-failed" />
+          ) : null
+        }
         refreshControl={<PullRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         {...listTuning}
       />

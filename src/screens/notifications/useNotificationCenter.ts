@@ -66,6 +66,10 @@ export interface NotificationCenter {
   /** The first page of notifications could not be loaded. */
   notificationsFailed: boolean;
   retryNotifications: () => void;
+  /** The last later page asked for failed or could not be read; the rows above stay. */
+  nextPageFailed: boolean;
+  /** Asks again for that page. */
+  retryNextPage: () => void;
 }
 
 const profileUsable = (state: RootState) => isUsableProfile(state.AccountReducer.data);
@@ -95,6 +99,7 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
 
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [markAllPending, setMarkAllPending] = useState(false);
+  const [failedPage, setFailedPage] = useState<number | null>(null);
 
   // What the store held when the screen opened is not news to it: a page or a confirmation
   // left from an earlier visit is neither appended nor answered.
@@ -107,6 +112,9 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
   const appendNext = useRef(true);
   const armed = useRef(false);
   const pageAskedFor = useRef<number | null>(null);
+  // Counts later-page requests and reloads: only the latest decides the failure line.
+  const pageRun = useRef(0);
+  const alive = useRef(true);
   const markedRead = useRef(new Set<string>());
   const deleted = useRef(new Set<string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -130,6 +138,13 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
       work();
     }, ms);
     timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -278,22 +293,42 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
     });
   }, [dispatch, later, store]);
 
+  /** Asks for a later page; one that brings no readable page shows the line at the list's foot. */
+  const loadPage = useCallback(
+    (next: number) => {
+      // One request per page at a time; a failed one may be asked for again.
+      if (pageAskedFor.current === next) return;
+      pageAskedFor.current = next;
+      appendNext.current = true;
+      const run = ++pageRun.current;
+      const before = store.getState().AccountReducer.dataNotification;
+      void Promise.resolve(dispatch(getNotificationAction({ page: next }))).finally(() => {
+        if (pageAskedFor.current === next) pageAskedFor.current = null;
+        if (!alive.current || run !== pageRun.current) return;
+        const after = store.getState().AccountReducer.dataNotification;
+        const came = after !== before && pageNotificationsOf(after) !== null;
+        setFailedPage(came ? null : next);
+      });
+    },
+    [dispatch, store],
+  );
+
   const reachedEnd = useCallback(() => {
     later(NEXT_PAGE_DELAY_MS, () => {
       const next = nextPageAfter(store.getState().AccountReducer.dataNotification);
-      // One request per page at a time; a failed one may be asked for again.
-      if (next === null || pageAskedFor.current === next) return;
-      pageAskedFor.current = next;
-      appendNext.current = true;
-      void Promise.resolve(dispatch(getNotificationAction({ page: next }))).finally(() => {
-        if (pageAskedFor.current === next) pageAskedFor.current = null;
-      });
+      if (next !== null) loadPage(next);
     });
-  }, [dispatch, later, store]);
+  }, [later, loadPage, store]);
+
+  const retryNextPage = useCallback(() => {
+    if (failedPage !== null) loadPage(failedPage);
+  }, [failedPage, loadPage]);
 
   const reload = useCallback(async () => {
     const before = store.getState().AccountReducer.dataNotification;
     pageAskedFor.current = null;
+    pageRun.current += 1;
+    setFailedPage(null);
     await Promise.all([
       dispatch(receiveGetProfile()),
       dispatch(getNotificationAction({ page: 1 })),
@@ -327,8 +362,12 @@ export function useNotificationCenter(navigation: Navigation): NotificationCente
       retryMailbox,
       notificationsFailed: firstPageLoad.failed,
       retryNotifications,
+      nextPageFailed: failedPage !== null,
+      retryNextPage,
     }),
     [
+      failedPage,
+      retryNextPage,
       profileLoad.failed,
       retryMailbox,
       firstPageLoad.failed,
