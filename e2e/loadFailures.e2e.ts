@@ -32,6 +32,21 @@ interface ScreenCase {
 
 const SCREENS: ScreenCase[] = [
   {
+    name: 'the news feed',
+    path: '/api/post',
+    failedId: 'news-load-failed-all',
+    open: async () => undefined,
+    content: (page) => page.locator('[data-testid^="news-row-"]').first(),
+  },
+  {
+    name: 'the favourites',
+    path: '/api/post/get-posts-by-favorite-categories',
+    failedId: 'news-load-failed-fav',
+    open: (page) => press(page.getByTestId('news-tab-1')),
+    content: (page) =>
+      page.getByTestId('fav-list-fav').locator('[data-testid^="news-row-"]').first(),
+  },
+  {
     name: 'the price board',
     path: '/api/trading-view-categories',
     failedId: 'price-load-failed',
@@ -193,3 +208,54 @@ for (const [fault, rule] of FAULTS) {
     await expect(page.getByTestId('search-load-failed')).toHaveCount(0);
   });
 }
+
+test('the market calendar after an empty 204: the failure line, not "Không có sự kiện"', async ({
+  page,
+  request,
+}) => {
+  await breakPath(request, '/api/calendar', { status: 204 });
+  await signIn(page);
+  await openMenuEntry(page, 'Calendar');
+  const line = page.getByTestId('calendar-load-failed');
+  await expect(line).toBeVisible();
+  await expect(page.getByText('Không có sự kiện')).toHaveCount(0);
+  await mendAll(request);
+  await press(page.getByTestId('calendar-load-failed-retry'));
+  await expect(line).toHaveCount(0);
+  await expect(page.getByTestId('calendar')).toBeVisible();
+});
+
+test('a later notification page that fails: the line under the rows, then "Thử lại" brings it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Thông báo' }).first().click();
+  await press(page.getByTestId('notification-tab-news'));
+  const rows = page.getByTestId(/^notification-row-\d+$/);
+  await expect(rows).toHaveCount(10);
+  const rowIds = () =>
+    rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  const firstPage = await rowIds();
+  await breakPath(request, '/api/notification', { status: 500 });
+  const list = page.getByTestId('notification-list');
+  const line = page.getByTestId('notifications-page-failed');
+  await expect
+    .poll(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 20_000);
+        return line.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await expect(line).toContainText(FAILED_TEXT);
+  expect((await rowIds()).every((id) => firstPage.includes(id))).toBe(true);
+  await shot(page, 'load-failed-notification-page');
+
+  await mendAll(request);
+  await press(page.getByTestId('notifications-page-failed-retry'));
+  await expect.poll(async () => (await rowIds()).some((id) => !firstPage.includes(id))).toBe(true);
+  await expect(line).toHaveCount(0);
+});
