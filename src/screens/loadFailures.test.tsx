@@ -11,6 +11,7 @@ import { renderScreen } from '@/testing/render';
 import { MoreScreen } from './account/MoreScreen';
 import { DetailScreen } from './news/DetailScreen';
 import { PriceListScreen } from './market/PriceListScreen';
+import { FavouriteScreen } from './news/FavouriteScreen';
 import { NewsScreen } from './news/NewsScreen';
 import { NotificationScreen } from './notifications/NotificationScreen';
 import { MediaDetailScreen } from './video/MediaDetailScreen';
@@ -44,6 +45,9 @@ const GOOD: Record<string, unknown> = {
   '/api/category': { data: [{ id: 3, name: 'Cà phê', has_subcat: 0, subcategories: [] }] },
   '/api/post': postPage(11, 'Giá tiêu hôm nay'),
   '/api/post/get-posts-by-favorite-categories': postPage(12, 'Cà phê Robusta giảm'),
+  '/api/category/user-categories': {
+    data: [{ id: 1, name: 'Nông sản', has_subcat: 0, is_liked: true, subcategories: [] }],
+  },
 };
 
 /** Answers that fail, and answers that come back but cannot be read as the content. */
@@ -159,6 +163,15 @@ const CASES: Case[] = [
       fireEvent.press(await screen.findByTestId('news-tab-1'));
     },
     content: () => screen.findByText('Cà phê Robusta giảm'),
+  },
+  {
+    name: 'the favourite-category settings',
+    Screen: FavouriteScreen,
+    route: 'Favourite',
+    path: '/api/category/user-categories',
+    unusable: { data: { id: 1, name: 'Nông sản' } },
+    failedId: 'favourite-load-failed',
+    content: () => screen.findByTestId('favourite-category-1'),
   },
 ];
 

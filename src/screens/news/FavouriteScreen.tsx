@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { readStoredUserId } from '@/actions/storedUser';
 import { getFavoriteCategoryAction, saveFavoriteCategoryAction } from '@/actions/news';
+import { LoadFailed } from '@/components/LoadFailed';
 import { colors, StyleData } from '@/components/theme';
 import { TickBox } from '@/components/TickBox';
 import type { NewsStackScreenProps } from '@/navigation/types';
@@ -48,12 +49,16 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
   const store = useStore<RootState>();
   const choices = useAppSelector((state) => state.CategoryReducer.dataFavorite);
   // What the store held before this screen asked: an earlier visit's answer is not taken.
-  const [before] = useState(() => store.getState().CategoryReducer.dataFavorite);
+  const [before, setBefore] = useState(() => store.getState().CategoryReducer.dataFavorite);
   const [list, setList] = useState<FavouriteCategory[] | null>(null);
   // Whether the choices arrived as a list: without them there is nothing the user chose.
   const [loaded, setLoaded] = useState(false);
+  // The last request has ended (an answer that changed nothing in the store is no list either).
+  const [ended, setEnded] = useState(false);
   const listRef = useRef<FavouriteCategory[] | null>(null);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const runRef = useRef(0);
+  const mountedRef = useRef(true);
 
   if (list === null && choices !== before) {
     setList(favouritesOf(choices));
@@ -63,18 +68,36 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
     listRef.current = loaded ? list : null;
   }, [list, loaded]);
 
-  useEffect(() => {
-    let mounted = true;
-    readStoredUserId().then((stored) => {
-      if (!mounted) return;
+  const load = useCallback(async () => {
+    const run = ++runRef.current;
+    try {
+      const stored = await readStoredUserId();
+      if (!mountedRef.current || run !== runRef.current) return;
       // A device without the stored record still asks for the signed-in profile's choices.
       const id = stored ?? asIdOrNull(field(store.getState().AccountReducer.data, 'id'));
-      dispatch(getFavoriteCategoryAction(id));
-    });
-    return () => {
-      mounted = false;
-    };
+      await dispatch(getFavoriteCategoryAction(id));
+    } finally {
+      if (mountedRef.current && run === runRef.current) setEnded(true);
+    }
   }, [dispatch, store]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    void load().catch(() => undefined);
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [load]);
+
+  // The choices are taken again from the next answer.
+  const retry = useCallback(() => {
+    setBefore(store.getState().CategoryReducer.dataFavorite);
+    setList(null);
+    setLoaded(false);
+    setEnded(false);
+    void load().catch(() => undefined);
+  }, [load, store]);
+  const failed = !loaded && (list !== null || ended);
 
   const save = useCallback(() => {
     // One save per visit: the screen is already on its way back.
@@ -106,6 +129,7 @@ export function FavouriteScreen({ navigation }: NewsStackScreenProps<'Favourite'
   return (
     <ScrollView style={styles.screen} testID="favourite-screen">
       <Text style={styles.intro}>Tùy chọn các mặt hàng yêu thích của bạn tại đây.</Text>
+      {failed ? <LoadFailed onRetry={retry} testID="favourite-load-failed" /> : null}
       {(list ?? []).map((category, index) => (
         <View key={`${category.id}-${index}`} style={styles.block}>
           {/* The whole line, the category's name included, ticks the box. */}
