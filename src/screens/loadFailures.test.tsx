@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { LABEL_LENGTH, TITLE_LENGTH } from '@/components/boundText';
 import { LOAD_FAILED_TEXT } from '@/components/LoadFailed';
@@ -8,6 +9,7 @@ import { setItem as storeItem, TOKEN, USER_INFO } from '@/services/storage';
 import { json, type RecordedRequest, type Reply, withLoopbackService } from '@/services/testServer';
 import { renderScreen } from '@/testing/render';
 
+import { ManagerNotificationScreen } from './account/ManagerNotificationScreen';
 import { MoreScreen } from './account/MoreScreen';
 import { DetailScreen } from './news/DetailScreen';
 import { PriceListScreen } from './market/PriceListScreen';
@@ -22,6 +24,7 @@ const PROFILE = {
   first_name: 'Minh',
   last_name: 'Nguyễn Văn',
   unread_notifications: 1,
+  receive_notif: 1,
   mailboxes: [{ id: 9, title: 'Lịch nghỉ lễ', opened: 0, mailbox_type: { name: 'Tin' } }],
 };
 const VIDEO = { id: 2, title: 'Giá vàng và lãi suất', poster: '', view_count: 1 };
@@ -173,6 +176,24 @@ const CASES: Case[] = [
     failedId: 'favourite-load-failed',
     content: () => screen.findByTestId('favourite-category-1'),
   },
+  {
+    name: 'the notification settings',
+    Screen: ManagerNotificationScreen,
+    route: 'ManagerNotification',
+    path: '/api/user',
+    unusable: { data: [PROFILE] },
+    failedId: 'notif-settings-load-failed',
+    // The switch shows the profile's position, not the one drawn before it came.
+    content: () =>
+      waitFor(() => {
+        // Android's native switch takes its position as `on`, iOS's as `value`.
+        const { on, value } = screen.getByTestId('notif-switch-receive_notif').props as {
+          on?: boolean;
+          value?: boolean;
+        };
+        expect(Platform.OS === 'android' ? on : value).toBe(true);
+      }),
+  },
 ];
 
 const service = withLoopbackService();
@@ -235,6 +256,13 @@ describe.each(CASES)('$name', (c) => {
     await c.content();
     expect(screen.queryByTestId(c.failedId)).toBeNull();
   });
+});
+
+test('the notification settings draw no switch positions for a profile they could not read', async () => {
+  broken = { path: '/api/user', reply: json(200, { message: 'Server Error' }) };
+  renderScreen(ManagerNotificationScreen, { name: 'ManagerNotification' });
+  await screen.findByTestId('notif-settings-load-failed');
+  expect(screen.queryAllByRole('switch')).toHaveLength(0);
 });
 
 test('the account menu never shows a profile it could not read as a user without a package', async () => {

@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileNotificationAction } from '@/actions/account';
 import { FailureLine } from '@/components/form';
+import { LoadFailed } from '@/components/LoadFailed';
+import { isUsableProfile } from '@/components/profileRecord';
 import { colors, StyleData } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import {
@@ -18,6 +22,8 @@ const TRACK = { false: '#C4C4C4', true: colors.brand };
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 export const SETTING_NOT_SAVED = 'Không lưu được cài đặt, vui lòng thử lại.';
+
+const profileUsable = (state: RootState) => isUsableProfile(state.AccountReducer.data);
 
 /**
  * The notification settings: eight switches, each saved at once with the whole set. The
@@ -36,9 +42,11 @@ export function ManagerNotificationScreen() {
     setCopy(preferencesOf(profile));
   }
 
-  useEffect(() => {
-    dispatch(AccountProfileAction());
-  }, [dispatch]);
+  // Without a profile to read, switches would show positions nobody chose, and a press would
+  // save them all.
+  const { failed, track } = useLoadFailed(profileUsable);
+  const load = useCallback(() => track(dispatch(AccountProfileAction())), [dispatch, track]);
+  useEffect(load, [load]);
 
   // A press is a discrete event: the screen has redrawn with the previous change before the
   // next one, so `copy` always holds both.
@@ -58,7 +66,8 @@ export function ManagerNotificationScreen() {
   return (
     <ScrollView style={styles.screen} testID="manager-notification">
       <FailureLine line={failure} testID="notif-settings-failure" />
-      {PREFERENCE_SWITCHES.map(({ field, label }) => (
+      {failed ? <LoadFailed onRetry={load} testID="notif-settings-load-failed" /> : null}
+      {(failed ? [] : PREFERENCE_SWITCHES).map(({ field, label }) => (
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <Switch
