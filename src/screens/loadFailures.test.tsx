@@ -11,6 +11,7 @@ import { renderScreen } from '@/testing/render';
 
 import { ManagerNotificationScreen } from './account/ManagerNotificationScreen';
 import { MoreScreen } from './account/MoreScreen';
+import { ProfileScreen } from './account/ProfileScreen';
 import { DetailScreen } from './news/DetailScreen';
 import { PriceListScreen } from './market/PriceListScreen';
 import { FavouriteScreen } from './news/FavouriteScreen';
@@ -194,6 +195,15 @@ const CASES: Case[] = [
         expect(Platform.OS === 'android' ? on : value).toBe(true);
       }),
   },
+  {
+    name: 'the profile form',
+    Screen: ProfileScreen,
+    route: 'Profile',
+    path: '/api/user',
+    unusable: { data: PROFILE },
+    failedId: 'profile-load-failed',
+    content: () => screen.findByDisplayValue('Minh'),
+  },
 ];
 
 const service = withLoopbackService();
@@ -263,6 +273,14 @@ test('the notification settings draw no switch positions for a profile they coul
   renderScreen(ManagerNotificationScreen, { name: 'ManagerNotification' });
   await screen.findByTestId('notif-settings-load-failed');
   expect(screen.queryAllByRole('switch')).toHaveLength(0);
+});
+
+test('the profile form shows no blank fields to save for a profile it could not read', async () => {
+  broken = { path: '/api/user', reply: json(200, { message: 'Server Error' }) };
+  renderScreen(ProfileScreen, { name: 'Profile' });
+  await screen.findByTestId('profile-load-failed');
+  expect(screen.queryByTestId('profile-save')).toBeNull();
+  expect(screen.queryByTestId('profile-first-name')).toBeNull();
 });
 
 test('the account menu never shows a profile it could not read as a user without a package', async () => {

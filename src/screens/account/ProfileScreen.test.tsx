@@ -102,6 +102,8 @@ describe('filling the form', () => {
   });
 
   test('when the profile arrives after the screen opened', async () => {
+    // The screen's own request is still under way when the profile comes by another path.
+    jest.mocked(AccountProfileAction).mockImplementation(() => () => new Promise(() => undefined));
     const { store } = await renderProfile({});
     expect(input('first-name').props.value).toBe('');
     act(() => {

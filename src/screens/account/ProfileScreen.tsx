@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountProfileAction, UpdateProfileAction } from '@/actions/account';
@@ -10,9 +10,12 @@ import {
   FormPicker,
   RadioGroup,
 } from '@/components/form';
+import { LoadFailed } from '@/components/LoadFailed';
 import { StyleData } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import { pickPicture } from '@/services/imagePicker';
 import type { PickedFile } from '@/services/types';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field } from '@/store/read';
 
@@ -45,6 +48,8 @@ const PICKER_TEXTS = {
   cancelLabel: 'Đóng',
 };
 
+const profileUsable = (state: RootState) => hasProfile(state.AccountReducer.data);
+
 /** The account's details, avatar and password, saved with one button. */
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
@@ -75,9 +80,9 @@ export function ProfileScreen() {
   const [saved, setSaved] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  useEffect(() => {
-    dispatch(AccountProfileAction());
-  }, [dispatch]);
+  const { failed, track } = useLoadFailed(profileUsable);
+  const load = useCallback(() => track(dispatch(AccountProfileAction())), [dispatch, track]);
+  useEffect(load, [load]);
 
   const set = (key: keyof ProfileForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -115,6 +120,16 @@ export function ProfileScreen() {
     { key: 'month', label: 'Tháng', items: MONTH_ITEMS, flex: 4 },
     { key: 'year', label: 'Năm', items: yearItems(form.year), flex: 3 },
   ] as const;
+
+  // Without the profile the form would show blanks as the user's details, and "Lưu" would save
+  // them over the real ones.
+  if (failed && !filled) {
+    return (
+      <View style={formLayout.screen} testID="profile-screen">
+        <LoadFailed onRetry={load} testID="profile-load-failed" />
+      </View>
+    );
+  }
 
   return (
     <View style={formLayout.screen} testID="profile-screen">

@@ -2,8 +2,9 @@
 import { DEFAULT_PREFIX, MIN_PASSWORD_LENGTH, PHONE_PREFIXES } from '@/components/form';
 import type { DropdownItem } from '@/components/Dropdown';
 import { textOf } from '@/components/newsRecords';
+import { isUsableProfile } from '@/components/profileRecord';
 import type { PickedFile, ProfileUpdateFields } from '@/services/types';
-import { field, isRecord } from '@/store/read';
+import { field } from '@/store/read';
 
 export interface ProfileForm {
   last_name: string;
@@ -107,9 +108,12 @@ export function birthdayParts(birthday: unknown): { day: string; month: string; 
   return { day: pad(d), month: pad(m), year };
 }
 
-/** Whether the profile record holds any field yet. */
+/**
+ * Whether the form can take the profile: a record that names its user. Another record (an error
+ * body, a message) holds none of the user's fields, and a form filled from it would save blanks.
+ */
 export function hasProfile(profile: unknown): boolean {
-  return isRecord(profile) && Object.keys(profile).length > 0;
+  return isUsableProfile(profile);
 }
 
 /**
