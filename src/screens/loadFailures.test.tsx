@@ -13,6 +13,7 @@ import { ManagerNotificationScreen } from './account/ManagerNotificationScreen';
 import { MoreScreen } from './account/MoreScreen';
 import { ProfileScreen } from './account/ProfileScreen';
 import { DetailScreen } from './news/DetailScreen';
+import { FilterCalendarScreen } from './market/FilterCalendarScreen';
 import { PriceListScreen } from './market/PriceListScreen';
 import { FavouriteScreen } from './news/FavouriteScreen';
 import { NewsScreen } from './news/NewsScreen';
@@ -49,6 +50,7 @@ const GOOD: Record<string, unknown> = {
   '/api/category': { data: [{ id: 3, name: 'Cà phê', has_subcat: 0, subcategories: [] }] },
   '/api/post': postPage(11, 'Giá tiêu hôm nay'),
   '/api/post/get-posts-by-favorite-categories': postPage(12, 'Cà phê Robusta giảm'),
+  '/api/event-type': { data: [{ id: 4, name: 'Báo cáo WASDE', background_color: '#E03C3C' }] },
   '/api/category/user-categories': {
     data: [{ id: 1, name: 'Nông sản', has_subcat: 0, is_liked: true, subcategories: [] }],
   },
@@ -194,6 +196,15 @@ const CASES: Case[] = [
         };
         expect(Platform.OS === 'android' ? on : value).toBe(true);
       }),
+  },
+  {
+    name: 'the calendar filter',
+    Screen: FilterCalendarScreen as ComponentType<never>,
+    route: 'FilterCalendar',
+    path: '/api/event-type',
+    unusable: { data: { id: 4, name: 'Báo cáo WASDE' } },
+    failedId: 'filter-calendar-load-failed',
+    content: () => screen.findByText('Báo cáo WASDE'),
   },
   {
     name: 'the profile form',

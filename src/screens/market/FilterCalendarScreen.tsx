@@ -1,13 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getEventTypeAction, saveEventTypeAction } from '@/actions/calendar';
+import { LoadFailed } from '@/components/LoadFailed';
 import { colors, StyleData } from '@/components/theme';
 import { TickBox } from '@/components/TickBox';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import type { CalendarStackScreenProps } from '@/navigation/types';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { field } from '@/store/read';
 
 import { checkedTypes, chosenIds, selectEventTypes } from './calendarEvents';
+
+const typesUsable = (state: RootState) =>
+  Array.isArray(field(state.CalendarReducer.dataEventType, 'data'));
 
 /**
  * The calendar's filter (route `FilterCalendar`): one check box per event type, in the type's
@@ -28,9 +35,9 @@ export function FilterCalendarScreen({ navigation }: CalendarStackScreenProps<'F
     setChecks({ types, chosen, checked: checkedTypes(types, chosen) });
   }
 
-  useEffect(() => {
-    dispatch(getEventTypeAction());
-  }, [dispatch]);
+  const { failed, track } = useLoadFailed(typesUsable);
+  const load = useCallback(() => track(dispatch(getEventTypeAction())), [dispatch, track]);
+  useEffect(load, [load]);
 
   const toggle = (key: string) =>
     setChecks((current) => {
@@ -49,6 +56,7 @@ export function FilterCalendarScreen({ navigation }: CalendarStackScreenProps<'F
     <View style={styles.screen} testID="filter-calendar-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Lịch của tôi</Text>
+        {failed ? <LoadFailed onRetry={load} testID="filter-calendar-load-failed" /> : null}
         {types.map((type) => (
           // The whole line, the type's name included, ticks the box.
           <TickBox
