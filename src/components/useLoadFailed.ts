@@ -22,6 +22,8 @@ export function useLoadFailed(usable: (state: RootState) => boolean): LoadCheck 
   const store = useStore<RootState>();
   const usableNow = useAppSelector(usable);
   const [lastFailed, setLastFailed] = useState(false);
+  // What was last set, so that a load ending as the one before it draws nothing again.
+  const lastSet = useRef(false);
   const latest = useRef(0);
   const alive = useRef(true);
 
@@ -36,7 +38,11 @@ export function useLoadFailed(usable: (state: RootState) => boolean): LoadCheck 
     (load: unknown) => {
       const run = ++latest.current;
       const settle = () => {
-        if (alive.current && run === latest.current) setLastFailed(!usable(store.getState()));
+        if (!alive.current || run !== latest.current) return;
+        const failed = !usable(store.getState());
+        if (failed === lastSet.current) return;
+        lastSet.current = failed;
+        setLastFailed(failed);
       };
       void Promise.resolve(load).then(settle, settle);
     },

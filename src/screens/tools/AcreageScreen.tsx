@@ -40,7 +40,8 @@ const firstPair = (sources: SourceUnitChoice[]) => pairOf(sources[0], sources[0]
 
 /** The unit converter (route `Acreage`). */
 export function AcreageScreen() {
-  const sources = useToolTable(getExchangeUnitAction, selectUnits, sourceUnitChoices);
+  const table = useToolTable(getExchangeUnitAction, selectUnits, sourceUnitChoices);
+  const sources = table.records;
   const [pair, setPair] = useState(() => firstPair(sources));
   const [valueExchangeUnit, setValueExchangeUnit] = useState('');
   const [valueUnitsAreExChanged, setValueUnitsAreExChanged] = useState('');
@@ -104,7 +105,7 @@ export function AcreageScreen() {
   };
 
   return (
-    <ToolForm testID="acreage-screen">
+    <ToolForm testID="acreage-screen" table={table}>
       <Text style={styles.title}>Đơn vị quy đổi</Text>
       <UnitLine
         units={sources}

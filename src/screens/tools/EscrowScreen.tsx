@@ -91,7 +91,8 @@ function missingOf(state: EscrowState): Notice | null {
 
 /** The initial-margin calculator (route `Escrow`). */
 export function EscrowScreen() {
-  const choices = useMarginChoices();
+  const table = useMarginChoices();
+  const choices = table.records;
   const [state, setState] = useState(INITIAL);
 
   /** Changes one row; the total follows. */
@@ -174,7 +175,7 @@ export function EscrowScreen() {
   const removable = state.rows.length > 1;
 
   return (
-    <ToolForm testID="escrow-screen">
+    <ToolForm testID="escrow-screen" table={table}>
       {state.rows.map((row) => (
         <MarginRowBlock
           key={row.key}

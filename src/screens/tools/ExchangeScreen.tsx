@@ -15,7 +15,8 @@ const firstValue = (records: UsdTonChoice[]) => records[0]?.value ?? '';
 
 /** The conversion of exchange prices to US dollars per ton (route `Exchange`). */
 export function ExchangeScreen() {
-  const records = useToolTable(getExchangeUnitToUsdTonAction, selectUsdTon, usdTonChoices);
+  const table = useToolTable(getExchangeUnitToUsdTonAction, selectUsdTon, usdTonChoices);
+  const records = table.records;
   const [product, setProduct] = useState(() => firstValue(records));
   const [basePrice, setBasePrice] = useState('');
   const [calculator, setCalculator] = useState('');
@@ -43,7 +44,7 @@ export function ExchangeScreen() {
   };
 
   return (
-    <ToolForm testID="exchange-screen">
+    <ToolForm testID="exchange-screen" table={table}>
       <CommodityField
         items={records}
         value={product}

@@ -57,7 +57,8 @@ const firstValue = (choices: MarginChoice[]) => choices[0]?.value ?? '';
 
 /** The stop-loss price calculator (route `Mass`). */
 export function MassScreen() {
-  const choices = useMarginChoices();
+  const table = useMarginChoices();
+  const choices = table.records;
   const [selectedValue, setSelectedValue] = useState(() => firstValue(choices));
   const [transaction, setTransaction] = useState<Direction>(1);
   const [amounts, setAmounts] = useState(INITIAL_AMOUNTS);
@@ -122,7 +123,7 @@ export function MassScreen() {
   };
 
   return (
-    <ToolForm testID="mass-screen">
+    <ToolForm testID="mass-screen" table={table}>
       <CommodityField
         items={choices}
         value={selectedValue}

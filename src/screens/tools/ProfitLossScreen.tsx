@@ -26,7 +26,8 @@ const firstValue = (choices: MarginChoice[]) => choices[0]?.value ?? '';
 
 /** The profit/loss calculator (route `ProfitLoss`). */
 export function ProfitLossScreen() {
-  const choices = useMarginChoices();
+  const table = useMarginChoices();
+  const choices = table.records;
   const [selectedValue, setSelectedValue] = useState(() => firstValue(choices));
   const [transaction, setTransaction] = useState<Direction>(1);
   const [numberLot, setNumberLot] = useState('');
@@ -75,7 +76,7 @@ export function ProfitLossScreen() {
   };
 
   return (
-    <ToolForm testID="profit-loss-screen">
+    <ToolForm testID="profit-loss-screen" table={table}>
       <CommodityField
         items={choices}
         value={selectedValue}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Dropdown, type DropdownItem } from '@/components/Dropdown';
+import { LoadFailed } from '@/components/LoadFailed';
 import { RadioGroup } from '@/components/form/RadioGroup';
 import { NumberField } from '@/components/NumberField';
 import { colors, StyleData } from '@/components/theme';
@@ -21,8 +22,19 @@ import type { Direction } from './formulas';
 
 const FIELD_HEIGHT = 38;
 
-/** A form that scrolls and moves up with the keyboard. */
-export function ToolForm({ children, testID }: { children: ReactNode; testID: string }) {
+/**
+ * A form that scrolls and moves up with the keyboard; above it the failure line while the
+ * calculator's table could not be loaded.
+ */
+export function ToolForm({
+  children,
+  testID,
+  table,
+}: {
+  children: ReactNode;
+  testID: string;
+  table?: { failed: boolean; retry: () => void };
+}) {
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -31,6 +43,9 @@ export function ToolForm({ children, testID }: { children: ReactNode; testID: st
       testID={testID}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {table?.failed ? (
+          <LoadFailed onRetry={table.retry} testID={`${testID}-load-failed`} />
+        ) : null}
         {children}
       </ScrollView>
     </KeyboardAvoidingView>

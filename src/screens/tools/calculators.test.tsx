@@ -277,9 +277,10 @@ describe('margin calculator', () => {
     expect(screen.getByTestId('escrow-row-2')).toBeTruthy();
   });
 
-  test('a failed load leaves the lists empty and nothing crashes', () => {
+  test('a failed load leaves the lists empty and nothing crashes', async () => {
     bodies[MARGIN] = { message: 'Server Error' };
     renderWithProviders(<EscrowScreen />);
+    expect(await screen.findByTestId('escrow-screen-load-failed')).toBeTruthy();
     expect(dropdownLabels('escrow-commodity-1')).toEqual(['Chọn mặt hàng']);
     type('escrow-lots-1', '2');
     type('escrow-free', '5');
@@ -356,8 +357,10 @@ describe('profit/loss calculator', () => {
     expect(row(1)).toEqual(['Lạ', 'Mua', '1', '0', '0']);
   });
 
-  test('a new list chooses its first record; without records "Tính" does nothing', () => {
+  test('a new list chooses its first record; without records "Tính" does nothing', async () => {
     const { store } = renderWithProviders(<ProfitLossScreen />);
+    // The screen's own load has ended with its list.
+    await act(async () => undefined);
     chooseInDropdown('profit-loss-commodity', '2');
     act(() => {
       store.dispatch(storeAction(MARGIN, { data: [SOY, CORN] }));
@@ -584,9 +587,10 @@ describe('unit converter', () => {
     expect(result()).toBe('');
   });
 
-  test('a failed load: no lists, no hints; "Tính" still checks the quantity', () => {
+  test('a failed load: no lists, no hints; "Tính" still checks the quantity', async () => {
     bodies[EXCHANGE_UNIT] = { message: 'Server Error' };
     renderWithProviders(<AcreageScreen />);
+    expect(await screen.findByTestId('acreage-screen-load-failed')).toBeTruthy();
     expect(text('acreage-forward-hint')).toBe('');
     tap('acreage-compute');
     expect(text('acreage-error')).toBe('Vui lòng nhập số lượng');
@@ -626,12 +630,42 @@ describe('price converter', () => {
     expect(dropdownPicker('exchange-commodity').props.value).toBe('0');
   });
 
-  test('a failed load: nothing to compute; "Xoá" empties the price', () => {
+  test('a failed load: nothing to compute; "Xoá" empties the price', async () => {
     bodies[EXCHANGE_UNIT_TO_USD_TON] = { message: 'Server Error' };
     renderWithProviders(<ExchangeScreen />);
+    expect(await screen.findByTestId('exchange-screen-load-failed')).toBeTruthy();
     type('exchange-price', '12');
     expect(text('exchange-result')).toBe('');
     tap('exchange-clear');
     expect(shown('exchange-price')).toBe('');
+  });
+});
+
+describe.each([
+  ['margin', EscrowScreen, 'escrow-screen', MARGIN],
+  ['profit/loss', ProfitLossScreen, 'profit-loss-screen', MARGIN],
+  ['stop-loss', MassScreen, 'mass-screen', MARGIN],
+  ['unit', AcreageScreen, 'acreage-screen', EXCHANGE_UNIT],
+  ['price', ExchangeScreen, 'exchange-screen', EXCHANGE_UNIT_TO_USD_TON],
+] as const)('the %s calculator without its table', (_name, Screen, screenId, table) => {
+  test.each([
+    ['a failed load', { message: 'Server Error' }],
+    ['a record where the list belongs', { data: { id: 1 } }],
+    ['an empty answer', undefined],
+  ])('%s: the failure line above the form; "Thử lại" loads the table again', async (_, body) => {
+    const good = bodies[table];
+    bodies[table] = body;
+    renderWithProviders(<Screen />);
+    expect(await screen.findByTestId(`${screenId}-load-failed`)).toBeTruthy();
+    bodies[table] = good;
+    fireEvent.press(screen.getByTestId(`${screenId}-load-failed-retry`));
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(screen.queryByTestId(`${screenId}-load-failed`)).toBeNull();
+  });
+
+  test('a good table shows no failure line', async () => {
+    renderWithProviders(<Screen />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId(`${screenId}-load-failed`)).toBeNull();
   });
 });
