@@ -17,6 +17,7 @@ import { FilterCalendarScreen } from './market/FilterCalendarScreen';
 import { PriceListScreen } from './market/PriceListScreen';
 import { FavouriteScreen } from './news/FavouriteScreen';
 import { NewsScreen } from './news/NewsScreen';
+import { SearchAdvancedScreen } from './news/SearchAdvancedScreen';
 import { NotificationScreen } from './notifications/NotificationScreen';
 import { MediaDetailScreen } from './video/MediaDetailScreen';
 import { MediaScreen } from './video/MediaScreen';
@@ -50,6 +51,7 @@ const GOOD: Record<string, unknown> = {
   '/api/category': { data: [{ id: 3, name: 'Cà phê', has_subcat: 0, subcategories: [] }] },
   '/api/post': postPage(11, 'Giá tiêu hôm nay'),
   '/api/post/get-posts-by-favorite-categories': postPage(12, 'Cà phê Robusta giảm'),
+  '/api/tag': { data: [{ id: 8, name: 'cà phê' }] },
   '/api/event-type': { data: [{ id: 4, name: 'Báo cáo WASDE', background_color: '#E03C3C' }] },
   '/api/category/user-categories': {
     data: [{ id: 1, name: 'Nông sản', has_subcat: 0, is_liked: true, subcategories: [] }],
@@ -195,6 +197,20 @@ const CASES: Case[] = [
           value?: boolean;
         };
         expect(Platform.OS === 'android' ? on : value).toBe(true);
+      }),
+  },
+  {
+    name: 'the hashtag search',
+    Screen: SearchAdvancedScreen as ComponentType<never>,
+    route: 'SearchAdvanced',
+    path: '/api/tag',
+    unusable: { data: { id: 8, name: 'cà phê' } },
+    failedId: 'hashtag-load-failed',
+    // Suggestions follow what is typed, from the hashtags loaded by then.
+    content: () =>
+      waitFor(() => {
+        fireEvent.changeText(screen.getByTestId('hashtag-input'), 'cà');
+        expect(screen.getByTestId('hashtag-suggestion-8')).toBeTruthy();
       }),
   },
   {

@@ -100,7 +100,7 @@ describe('the hashtag search', () => {
     expect(await screen.findByText('route:Search')).toBeTruthy();
   });
 
-  test('a hashtag list that is not a list shows no chips and no suggestions', () => {
+  test('a hashtag list that is not a list shows no chips and no suggestions, but the failure line', async () => {
     const { store } = openHashtags([1]);
     act(() => {
       store.dispatch(storeAction(TAG, { data: { broken: true } }));
@@ -108,5 +108,6 @@ describe('the hashtag search', () => {
     expect(chips()).toEqual([]);
     fireEvent.changeText(input(), 'a');
     expect(suggestions()).toEqual([]);
+    expect(await screen.findByTestId('hashtag-load-failed')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
@@ -11,11 +11,15 @@ import {
 } from 'react-native';
 
 import { getTagAction, saveParamsAdvancedAction } from '@/actions/news';
+import { boundText, LABEL_LENGTH } from '@/components/boundText';
 import { CloseIcon } from '@/components/icons';
 import { CheckCircleIcon } from '@/components/lazyIcons';
+import { LoadFailed } from '@/components/LoadFailed';
 import { namedRefsOf, textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import type { SearchStackScreenProps } from '@/navigation/types';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { asIdOrNull } from '@/store/read';
 import type { Id } from '@/store/types';
@@ -27,6 +31,8 @@ import { chipsOf, hashtagReducer, initialHashtagState, isChosen } from './hashta
 export const BACK_TO_SEARCH_MS = 500;
 
 const CHIP_GREY = '#EDEDED';
+
+const tagsUsable = (state: RootState) => Array.isArray(state.NewsReducer.dataTag);
 
 /**
  * The hashtag search (route `SearchAdvanced`): the chosen hashtags as chips over an input with
@@ -43,9 +49,9 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
   const inputRef = useRef<TextInput>(null);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    dispatch(getTagAction());
-  }, [dispatch]);
+  const { failed, track } = useLoadFailed(tagsUsable);
+  const load = useCallback(() => track(dispatch(getTagAction())), [dispatch, track]);
+  useEffect(load, [load]);
 
   // The store's choice is the screen's each time the hashtags or the choice there change.
   useEffect(() => {
@@ -108,7 +114,7 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
             style={styles.chip}
             onPress={() => toggle(tag.id)}
           >
-            <Text style={styles.chipText}>{` ${textOf(tag.name)} `}</Text>
+            <Text style={styles.chipText}>{` ${boundText(tag.name, LABEL_LENGTH)} `}</Text>
             <CloseIcon color={colors.secondary} size={14} />
           </Pressable>
         ))}
@@ -124,6 +130,7 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
           style={styles.input}
         />
       </Pressable>
+      {failed ? <LoadFailed onRetry={load} testID="hashtag-load-failed" /> : null}
       {showSuggestions ? (
         <View style={styles.suggestions} testID="hashtag-suggestions">
           {state.suggestions.map((tag) => (
@@ -134,7 +141,7 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
               style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
               onPress={() => toggle(tag.id)}
             >
-              <Text style={styles.suggestionText}>{textOf(tag.name)}</Text>
+              <Text style={styles.suggestionText}>{boundText(tag.name, LABEL_LENGTH)}</Text>
               {isChosen(state.choice, tag.id) ? (
                 <CheckCircleIcon color={colors.submit} size={18} />
               ) : null}
