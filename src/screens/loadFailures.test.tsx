@@ -14,6 +14,7 @@ import { MoreScreen } from './account/MoreScreen';
 import { ProfileScreen } from './account/ProfileScreen';
 import { DetailScreen } from './news/DetailScreen';
 import { FilterCalendarScreen } from './market/FilterCalendarScreen';
+import { PayPackagesScreen } from './membership/PayPackagesScreen';
 import { PriceListScreen } from './market/PriceListScreen';
 import { FavouriteScreen } from './news/FavouriteScreen';
 import { NewsScreen } from './news/NewsScreen';
@@ -51,6 +52,12 @@ const GOOD: Record<string, unknown> = {
   '/api/category': { data: [{ id: 3, name: 'Cà phê', has_subcat: 0, subcategories: [] }] },
   '/api/post': postPage(11, 'Giá tiêu hôm nay'),
   '/api/post/get-posts-by-favorite-categories': postPage(12, 'Cà phê Robusta giảm'),
+  '/api/setting': {
+    data: [
+      { key: 'site.bank_name', value: 'Vietcombank' },
+      { key: 'site.bank_number', value: '0071000123456' },
+    ],
+  },
   '/api/tag': { data: [{ id: 8, name: 'cà phê' }] },
   '/api/event-type': { data: [{ id: 4, name: 'Báo cáo WASDE', background_color: '#E03C3C' }] },
   '/api/category/user-categories': {
@@ -198,6 +205,19 @@ const CASES: Case[] = [
         };
         expect(Platform.OS === 'android' ? on : value).toBe(true);
       }),
+  },
+  {
+    name: 'the bank transfer details',
+    Screen: PayPackagesScreen as ComponentType<never>,
+    route: 'PayPackages',
+    params: { id: 2, name: 'Cơ bản', price: 500000, months: 1, totalMoney: '500.000' },
+    path: '/api/setting',
+    unusable: { data: { key: 'site.bank_number', value: '0071000123456' } },
+    failedId: 'pay-bank-load-failed',
+    show: async () => {
+      fireEvent.press(await screen.findByTestId('pay-method-bank'));
+    },
+    content: () => screen.findByText('0071000123456'),
   },
   {
     name: 'the hashtag search',

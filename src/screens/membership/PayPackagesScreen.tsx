@@ -11,11 +11,14 @@ import { BankPicture, CardGatewayPicture } from '@/assets/PaymentPictures';
 import { SuccessPicture } from '@/assets/SuccessPicture';
 import { FieldError, FormButton, RadioGroup } from '@/components/form';
 import { CheckCircleIcon } from '@/components/lazyIcons';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ModalSheet } from '@/components/ModalSheet';
 import { textOf } from '@/components/newsRecords';
 import { colors, StyleData } from '@/components/theme';
+import { useLoadFailed } from '@/components/useLoadFailed';
 import type { PackagesStackScreenProps, PayPackageParams } from '@/navigation/types';
 import { BASE_URL_LINK_NAPAS } from '@/services/settings';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { field } from '@/store/read';
 
@@ -117,6 +120,10 @@ function InvoiceRow({
   );
 }
 
+// The site settings are read for the account a transfer goes to.
+const settingsUsable = (state: RootState) =>
+  bankDetailsFrom(state.SettingReducer.data, NO_BANK_DETAILS).accountNumber !== '';
+
 /**
  * "Thanh toán": places the order of the package chosen on the list, by card on the gateway's
  * page in the browser, or by bank transfer to the account the site settings give.
@@ -140,6 +147,9 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
   const [bank, setBank] = useState(() => bankDetailsFrom(settings, NO_BANK_DETAILS));
   const [orderPlaced, setOrderPlaced] = useState(false);
   const [bankOrdered, setBankOrdered] = useState(reopened);
+  // A placed bank order is kept for the account menu once the screen has drawn it (the store is
+  // not written while drawing).
+  const [orderToKeep, setOrderToKeep] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   // The method of the request on its way: its reply is read for that method.
   const [sentMethod, setSentMethod] = useState<PaymentMethod | null>(null);
@@ -147,6 +157,12 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
   // A reply already in the store when the screen opened is not this screen's.
   const [shownReply, setShownReply] = useState(dataCheckout);
   const card = useCardPayment(pkg.id, orderId);
+  const settingsLoad = useLoadFailed(settingsUsable);
+  const { track: trackSettings } = settingsLoad;
+  const loadSettings = useCallback(
+    () => trackSettings(dispatch(getSettingAction())),
+    [dispatch, trackSettings],
+  );
 
   if (settings !== shownSettings) {
     setShownSettings(settings);
@@ -163,7 +179,7 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
       } else if (sentMethod === 'bank') {
         setOrderPlaced(true);
         setBankOrdered(true);
-        dispatch(setPendingOrder({ orderId, pkg: { ...pkg } }));
+        setOrderToKeep(true);
       } else {
         const address = napasPaymentAddress(dataCheckout, BASE_URL_LINK_NAPAS);
         if (address === null) {
@@ -176,9 +192,12 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
     }
   }
 
+  useEffect(loadSettings, [loadSettings]);
   useEffect(() => {
-    dispatch(getSettingAction());
-  }, [dispatch]);
+    if (orderToKeep) dispatch(setPendingOrder({ orderId, pkg: { ...pkg } }));
+  }, [dispatch, orderId, orderToKeep, pkg]);
+  // Details shown from an earlier answer stay; the line is for a section without an account.
+  const bankMissing = settingsLoad.failed && bank.accountNumber === '';
 
   const onPay = useCallback(() => {
     setFailure(null);
@@ -240,6 +259,9 @@ export function PayPackagesScreen({ navigation, route }: PackagesStackScreenProp
           />
         </View>
 
+        {method === 'bank' && bankMissing ? (
+          <LoadFailed onRetry={loadSettings} testID="pay-bank-load-failed" />
+        ) : null}
         {method === 'bank' ? (
           <BankTransferSection
             bank={bank}
