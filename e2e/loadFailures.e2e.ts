@@ -32,6 +32,50 @@ interface ScreenCase {
 
 const SCREENS: ScreenCase[] = [
   {
+    name: 'the favourite-category settings',
+    path: '/api/category/user-categories',
+    failedId: 'favourite-load-failed',
+    open: async (page) => {
+      await press(page.getByTestId('news-tab-1'));
+      await press(page.getByTestId('favourite-settings'));
+    },
+    content: (page) => page.locator('[data-testid^="favourite-category-"]').first(),
+  },
+  {
+    name: 'the calendar filter',
+    path: '/api/event-type',
+    failedId: 'filter-calendar-load-failed',
+    open: async (page) => {
+      await openMenuEntry(page, 'Calendar');
+      await press(page.getByTestId('calendar-filter-button'));
+    },
+    content: (page) => page.locator('[data-testid^="filter-calendar-type-"]').first(),
+  },
+  {
+    name: 'the notification settings',
+    path: '/api/user',
+    failedId: 'notif-settings-load-failed',
+    open: (page) => openMenuEntry(page, 'ManagerNotification'),
+    content: (page) => page.getByTestId('notif-switch-receive_notif'),
+  },
+  {
+    name: 'the profile form',
+    path: '/api/user',
+    failedId: 'profile-load-failed',
+    open: (page) => openMenuEntry(page, 'Profile'),
+    content: (page) => page.getByTestId('profile-save'),
+  },
+  {
+    name: 'the margin calculator',
+    path: '/api/tool/margin',
+    failedId: 'escrow-screen-load-failed',
+    open: async (page) => {
+      await openMenuEntry(page, 'Tool');
+      await press(page.getByTestId('tool-entry-Escrow'));
+    },
+    content: (page) => page.getByTestId('escrow-compute'),
+  },
+  {
     name: 'the news feed',
     path: '/api/post',
     failedId: 'news-load-failed-all',
