@@ -6,7 +6,8 @@
  * are new in the last one. For the kinds named in `BENCH_INSPECT` (comma-separated parts of the
  * printed kind), it also counts every object by the last `BENCH_HOLDER_STEPS` steps of its
  * retaining path and prints the holders that hold more of them at each snapshot: a cache, map or
- * listener list that grows with every opening shows there. Uses its own build and ports
+ * listener list that grows with every opening shows there (`BENCH_HOLDER_SIZE=1` compares the
+ * bytes held instead, for a list that keeps its count and grows in size). Uses its own build and ports
  * (30102, 30103); `BENCH_SKIP_BUILD=1` reuses the build.
  *
  *   BENCH_SCREEN="mailbox message" BENCH_AT=10,40,70 BENCH_INSPECT="object Array" \
@@ -28,6 +29,8 @@ const SHOWN = Number(process.env.BENCH_GROUPS ?? 40);
 /** Kinds whose objects are counted by holder, and whose samples' contents are printed. */
 const INSPECT = (process.env.BENCH_INSPECT ?? '').split(',').filter((text) => text !== '');
 const HOLDER_STEPS = Number(process.env.BENCH_HOLDER_STEPS ?? 6);
+/** With `BENCH_HOLDER_SIZE=1` the holders are compared by the bytes they hold, not the count. */
+const BY_SIZE = process.env.BENCH_HOLDER_SIZE === '1';
 
 interface Snapshot {
   snapshot: {
@@ -190,7 +193,7 @@ async function main() {
         const k = key(g, n);
         if (!INSPECT.some((text) => k.includes(text))) continue;
         const h = `${k}  ←  ${g.holder(n, HOLDER_STEPS)}`;
-        holders.set(h, (holders.get(h) ?? 0) + 1);
+        holders.set(h, (holders.get(h) ?? 0) + (BY_SIZE ? g.size(n) : 1));
       }
       return holders;
     };
