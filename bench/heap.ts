@@ -2,14 +2,17 @@
  * Memory across openings, in the web build against the stand-in service, in headless Chromium at
  * a phone's size: the article, a mailbox message and the video player are each opened and closed
  * `BENCH_CYCLES` times (100 unless set), and the JS heap is read after a full garbage collection
- * at cycle 10, at cycle 100 and at every hundredth cycle after that. A screen that builds something anew at each opening and keeps
- * it shows as steady growth between the two; the DOM node count is printed beside it, so growth
- * of the page itself can be told apart. The tools menu, which loads nothing, is measured the same
+ * at cycle 10, at cycle 100 and at every hundredth cycle after that. A screen that builds
+ * something anew at each opening and keeps it shows as steady growth between readings; compiled
+ * code that V8 adds as the screens get warm levels off in the later ones. The DOM node count is
+ * printed beside it, so growth of the page itself can be told apart. The tools menu, which loads nothing, is measured the same
  * way for comparison. `BENCH_SCREEN` measures only the screens whose names contain it.
  *
  * `BENCH_JS_FLAGS` passes V8 flags to the browser: with "--no-opt --no-maglev --no-sparkplug" the
  * code the JIT compiles as the screens get warm is left out, and what remains is what the app
- * itself keeps.
+ * itself keeps. `BENCH_SPLIT_CODE=1` takes a heap snapshot after each reading and prints, apart,
+ * the objects of V8's code kind (compiled code, bytecode, feedback and their tables) and the rest
+ * of the snapshot (which also counts what lives outside the JS heap, such as script sources).
  *
  * Prints figures; asserts nothing.
  *
@@ -34,11 +37,41 @@ const READINGS = [
   .concat(CYCLES % 100 === 0 ? [] : [CYCLES]);
 /** Only the screens whose names contain this text, when set. */
 const ONLY = process.env.BENCH_SCREEN;
+/** With `BENCH_SPLIT_CODE=1` a heap snapshot after each reading splits off V8's code objects. */
+const SPLIT_CODE = process.env.BENCH_SPLIT_CODE === '1';
 
 interface Reading {
   cycle: number;
   heap: number;
   nodes: number;
+  /** Of the snapshot's objects: the bytes of V8's code kind, and of everything else. */
+  split?: { code: number; rest: number };
+}
+
+interface SnapshotNodes {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** A heap snapshot's objects summed by whether they are of V8's "code" kind. */
+async function splitCode(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as SnapshotNodes;
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+    else rest += nodes[i + sizeAt];
+  }
+  return { code, rest };
 }
 
 async function reading(page: Page, cdp: CDPSession, at: number): Promise<Reading> {
@@ -47,13 +80,14 @@ async function reading(page: Page, cdp: CDPSession, at: number): Promise<Reading
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { cycle: at, heap: usedSize, nodes };
+  // The snapshot comes after the figure it explains, so that it cannot change it.
+  return { cycle: at, heap: usedSize, nodes, split: SPLIT_CODE ? await splitCode(cdp) : undefined };
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const growth = (from: Reading, to: Reading) => {
-  const percent = ((to.heap - from.heap) / from.heap) * 100;
-  return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+const change = (from: number, to: number) => {
+  const percent = ((to - from) / from) * 100;
+  return `${mb(from)} → ${mb(to)} (${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %)`;
 };
 
 async function main() {
@@ -97,7 +131,7 @@ async function main() {
     const hundredth = readings.find((r) => r.cycle === 100) ?? readings[readings.length - 1];
     row(
       `${name}: JS heap after GC, cycle ${first.cycle} → ${hundredth.cycle}`,
-      `${mb(first.heap)} → ${mb(hundredth.heap)} (${growth(first, hundredth)})`,
+      change(first.heap, hundredth.heap),
     );
     // Further readings show whether the growth goes on or levels off once the code is warm.
     for (let i = readings.indexOf(hundredth) + 1; i < readings.length; i++) {
@@ -105,8 +139,16 @@ async function main() {
       const to = readings[i];
       row(
         `${name}: JS heap after GC, cycle ${from.cycle} → ${to.cycle}`,
-        `${mb(from.heap)} → ${mb(to.heap)} (${growth(from, to)})`,
+        change(from.heap, to.heap),
       );
+    }
+    for (let i = 1; i < readings.length; i++) {
+      const from = readings[i - 1].split;
+      const to = readings[i].split;
+      if (!from || !to) continue;
+      const span = `cycle ${readings[i - 1].cycle} → ${readings[i].cycle}`;
+      row(`${name}: code (snapshot), ${span}`, change(from.code, to.code));
+      row(`${name}: rest (snapshot), ${span}`, change(from.rest, to.rest));
     }
     const lastReading = readings[readings.length - 1];
     row(

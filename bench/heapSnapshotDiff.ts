@@ -31,6 +31,8 @@ const INSPECT = (process.env.BENCH_INSPECT ?? '').split(',').filter((text) => te
 const HOLDER_STEPS = Number(process.env.BENCH_HOLDER_STEPS ?? 6);
 /** With `BENCH_HOLDER_SIZE=1` the holders are compared by the bytes they hold, not the count. */
 const BY_SIZE = process.env.BENCH_HOLDER_SIZE === '1';
+/** Closures with this name are printed with the script and position of their source. */
+const LOCATE = process.env.BENCH_LOCATE;
 
 interface Snapshot {
   snapshot: {
@@ -44,6 +46,8 @@ interface Snapshot {
   nodes: number[];
   edges: number[];
   strings: string[];
+  /** Per located object: its index in `nodes`, script id, line and column. */
+  locations?: number[];
 }
 
 async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
@@ -167,6 +171,13 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const scripts = new Map<string, string>();
+    if (LOCATE) {
+      cdp.on('Debugger.scriptParsed', ({ scriptId, url: scriptUrl }) => {
+        scripts.set(scriptId, scriptUrl);
+      });
+      await cdp.send('Debugger.enable');
+    }
     await page.goto(url);
     await page.getByTestId('login-email').fill('trader@zelnews.vn');
     await page.getByTestId('login-password').fill(DEFAULT_PASSWORD);
@@ -257,6 +268,19 @@ async function main() {
       .sort(
         (x, y) => (y.counts.at(-1) ?? 0) - y.counts[0] - ((x.counts.at(-1) ?? 0) - x.counts[0]),
       );
+    if (LOCATE && b.s.locations) {
+      const fields = 4;
+      for (let i = 0; i < b.s.locations.length; i += fields) {
+        const n = b.s.locations[i] / b.nodeFieldCount;
+        if (b.type(n) !== 'closure' || b.name(n) !== LOCATE) continue;
+        const [scriptId, line, column] = b.s.locations.slice(i + 1, i + 4);
+        console.log(
+          `\n${LOCATE} at ${scripts.get(String(scriptId)) ?? scriptId}:${line + 1}:${column + 1}`,
+        );
+        console.log(`    path: ${b.path(n)}`);
+        console.log(`    holds: ${b.holds(n)}`);
+      }
+    }
     if (grown.length > 0) console.log('\nHolders that hold more of the inspected kinds:');
     for (const { h, counts } of grown.slice(0, 30))
       console.log(`  ${counts.join(' → ').padEnd(20)} ${h}`);
