@@ -727,3 +727,20 @@ describe('without a connection', () => {
     }
   });
 });
+
+describe('answers by another path', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  test('a refresh of the real-time channel that brings no page shows the failure line; the next page puts it away', async () => {
+    const { store } = await renderSettled();
+    expect(rowIds()).toEqual(['101', '102']);
+    act(() => {
+      store.dispatch(storeAction(NEWS, { message: 'Server Error' }));
+    });
+    expect(await screen.findByTestId('news-load-failed-all')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    await answerFeed(store, page([103]));
+    expect(screen.queryByTestId('news-load-failed-all')).toBeNull();
+    expect(rowIds()).toEqual(['103']);
+  });
+});

@@ -398,6 +398,16 @@ export function useNewsFeed(navigation: Navigation): NewsFeed {
 
   useEffect(() => steps.cancelPageRequest, [steps]);
 
+  // An answer by another path (the real-time channel, the return to the foreground) that leaves
+  // a list without a page counts as a failed load of that list too.
+  const seenBodies = useRef({ feed: datanews, favourites: dataFavorite });
+  useEffect(() => {
+    const seen = seenBodies.current;
+    if (datanews !== seen.feed && !isPostPage(datanews)) trackFeed(null);
+    if (dataFavorite !== seen.favourites && !isPostPage(dataFavorite)) trackFavourites(null);
+    seenBodies.current = { feed: datanews, favourites: dataFavorite };
+  }, [dataFavorite, datanews, trackFavourites, trackFeed]);
+
   const feedFailed = feedLoad.failed && !feedCopyReading;
   const favouritesFailed = favouritesLoad.failed && !favouritesCopyReading;
   const feed = useMemo(
