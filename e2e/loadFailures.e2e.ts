@@ -32,6 +32,16 @@ interface ScreenCase {
 
 const SCREENS: ScreenCase[] = [
   {
+    name: 'the hashtag search',
+    path: '/api/tag',
+    failedId: 'hashtag-load-failed',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+      await press(page.getByTestId('search-advanced'));
+    },
+    content: (page) => page.getByTestId('hashtag-input'),
+  },
+  {
     name: 'the favourite-category settings',
     path: '/api/category/user-categories',
     failedId: 'favourite-load-failed',
