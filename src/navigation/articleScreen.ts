@@ -1,5 +1,10 @@
+import { lazyExport } from './lazyScreen';
+
 /**
- * The article screen of the news, search and notification stacks. The HTML renderer, the web
- * view and the picture viewer come with the signed-in tree's code (`SignedInScreens.ts`).
+ * The article screen of the news, search and notification stacks, loaded the first time one is
+ * opened: the HTML renderer, the web view and the picture viewer come with it.
  */
-export { DetailScreen as ArticleScreen } from '@/screens/news/DetailScreen';
+export const ArticleScreen = lazyExport(
+  () => import('@/screens/news/DetailScreen'),
+  'DetailScreen',
+);

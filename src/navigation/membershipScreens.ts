@@ -1,4 +1,11 @@
-// The packages stack's screens. Like every screen of the signed-in tree they come with its code
-// (`SignedInScreens.ts`), never with the first load.
-export { PackagesScreen } from '@/screens/membership/PackagesScreen';
-export { PayPackagesScreen } from '@/screens/membership/PayPackagesScreen';
+import { lazyExport } from './lazyScreen';
+
+// The packages stack's screens, each loaded the first time it is opened.
+export const PackagesScreen = lazyExport(
+  () => import('@/screens/membership/PackagesScreen'),
+  'PackagesScreen',
+);
+export const PayPackagesScreen = lazyExport(
+  () => import('@/screens/membership/PayPackagesScreen'),
+  'PayPackagesScreen',
+);
