@@ -56,3 +56,14 @@ test('lazyExport draws the named screen of the module with its props', async () 
   render(<Screen name="Lan" />);
   expect(await screen.findByText('xin chào Lan')).toBeOnTheScreen();
 });
+
+test('a preloaded screen asks for its code once, and draws from it when shown', async () => {
+  const loader = jest.fn(() => Promise.resolve({ default: () => <Text>ready</Text> }));
+  const Screen = lazyScreen<object>(loader);
+  Screen.preload();
+  Screen.preload();
+  expect(loader).toHaveBeenCalledTimes(1);
+  render(<Screen />);
+  expect(await screen.findByText('ready')).toBeOnTheScreen();
+  expect(loader).toHaveBeenCalledTimes(1);
+});

@@ -25,16 +25,24 @@ export function ScreenLoading() {
   );
 }
 
+/** Something whose code can be fetched ahead of its first use. */
+export interface Preloadable {
+  /** Starts loading the code, once; later calls do nothing more. */
+  preload: () => void;
+}
+
 /**
- * A screen whose code is loaded the first time it is shown, so that it stays out of the code the
- * screens before it wait for. The loader picks the export:
+ * A screen whose code is loaded the first time it is shown (or `preload`ed), so that it stays
+ * out of the code the screens before it wait for. The loader picks the export:
  * `lazyScreen(() => import('@/screens/video/MediaScreen').then((m) => ({ default: m.MediaScreen })))`.
  * Call it once, at module level, not in a render.
  */
 export function lazyScreen<P extends object>(
   loader: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Lazy = lazy(() => untilLoaded(loader));
+): ComponentType<P> & Preloadable {
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const load = () => (loading ??= untilLoaded(loader));
+  const Lazy = lazy(load);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>
@@ -42,6 +50,9 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
+  LazyScreen.preload = () => {
+    void load();
+  };
   return LazyScreen;
 }
 
@@ -49,10 +60,13 @@ export function lazyScreen<P extends object>(
  * `lazyScreen` for a module's named screen, typed as that screen:
  * `lazyExport(() => import('@/screens/video/MediaScreen'), 'MediaScreen')`.
  */
-export function lazyExport<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyExport<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] & Preloadable {
   return lazyScreen<object>(() =>
     load().then((m) => ({ default: m[name] as ComponentType<object> })),
-  ) as M[K];
+  ) as unknown as M[K] & Preloadable;
 }
 
 const styles = StyleSheet.create({
