@@ -42,6 +42,11 @@ module.exports = {
   // A screen file's first test loads and transforms the screen's whole module tree, which on a
   // busy machine alone takes longer than jest's 5 s; the waits inside a test are limited to 20 s.
   testTimeout: 60_000,
+  // A worker keeps every file's module registry it has run and reaches about 1 GB by the end;
+  // tearing a heap that size down takes longer than jest's 500 ms grace at exit, so jest reported
+  // "A worker process has failed to exit gracefully" with nothing left open. A worker past 700 MB
+  // after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
