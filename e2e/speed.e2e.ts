@@ -86,3 +86,33 @@ test('the first load brings none of the signed-in screens; a tapped picture open
   await expect(page.getByTestId('picture-viewer-image')).toBeHidden();
   await expect(page.getByTestId('article-title')).toBeVisible();
 });
+
+test('the feed asks for no other screen’s code; an article’s comes when one is opened, the other tabs’ once the user acts', async ({
+  page,
+  request,
+}) => {
+  const scripts = scriptsAskedFor(page);
+  await rememberSession(page, request);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="news-row-"]').first()).toBeVisible();
+  expect(asked(scripts, 'SignedInScreens')).toBe(true);
+  const otherScreens = [
+    'DetailScreen',
+    'PriceListScreen',
+    'ChartScreen',
+    'MediaScreen',
+    'MoreScreen',
+  ];
+  for (const chunk of [...otherScreens, 'CalendarScreen', 'NotificationScreen', 'SearchScreen']) {
+    expect(asked(scripts, chunk), chunk).toBe(false);
+  }
+
+  await page.locator('[data-testid^="news-row-"]').first().click();
+  await expect(page.getByTestId('article-title')).toBeVisible();
+  expect(asked(scripts, 'DetailScreen')).toBe(true);
+  // The press on the row was the user's first act: the other tabs' first screens follow.
+  for (const chunk of ['PriceListScreen', 'ChartScreen', 'MediaScreen', 'MoreScreen']) {
+    await expect.poll(() => asked(scripts, chunk), chunk).toBe(true);
+  }
+  expect(asked(scripts, 'CalendarScreen')).toBe(false);
+});
