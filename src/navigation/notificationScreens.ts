@@ -7,10 +7,7 @@ export const ManagerNotificationScreen = lazyExport(
   'ManagerNotificationScreen',
 );
 export const DetailNotificationScreen = lazyExport(
-  () => import('@/screens/notifications/DetailNotificationScreen'),
+  () => import('./readerScreens'),
   'DetailNotificationScreen',
 );
-export const NotificationScreen = lazyExport(
-  () => import('@/screens/notifications/NotificationScreen'),
-  'NotificationScreen',
-);
+export const NotificationScreen = lazyExport(() => import('./readerScreens'), 'NotificationScreen');
