@@ -2,113 +2,93 @@
  * Memory across openings, in the web build against the stand-in service, in headless Chromium at
  * a phone's size: the article, a mailbox message and the video player are each opened and closed
  * `BENCH_CYCLES` times (100 unless set), and the JS heap is read after a full garbage collection
- * at cycle 10 and at the last cycle. A screen that builds something anew at each opening and keeps
- * it shows as steady growth between the two; the DOM node count is printed beside it, so growth
- * of the page itself can be told apart. The tools menu, which loads nothing, is measured the same
- * way for comparison.
+ * at cycle 10, at cycle 100 and at every hundredth cycle after that. A screen that builds
+ * something anew at each opening and keeps it shows as steady growth between readings; compiled
+ * code that V8 adds as the screens get warm levels off in the later ones. The DOM node count is
+ * printed beside it, so growth of the page itself can be told apart. The tools menu, which loads nothing, is measured the same
+ * way for comparison. `BENCH_SCREEN` measures only the screens whose names contain it.
  *
  * `BENCH_JS_FLAGS` passes V8 flags to the browser: with "--no-opt --no-maglev --no-sparkplug" the
  * code the JIT compiles as the screens get warm is left out, and what remains is what the app
- * itself keeps.
+ * itself keeps. `BENCH_SPLIT_CODE=1` takes a heap snapshot after each reading and prints, apart,
+ * the objects of V8's code kind (compiled code, bytecode, feedback and their tables) and the rest
+ * of the snapshot (which also counts what lives outside the JS heap, such as script sources).
  *
  * Prints figures; asserts nothing.
  *
  *   npm run bench:heap
  */
 
-import { chromium, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { DEFAULT_PASSWORD } from '../devserver/config';
 import { findChromium } from '../e2e/support/chromium';
+import { cycle, SCREENS, VIEWPORT } from './heapScreens';
 import { printRow as row, startBench } from './support';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const FIRST_READING = 10;
-const VIEWPORT = { width: 412, height: 839 };
+/** Cycle 10, cycle 100, and every hundredth cycle after it up to the last. */
+const READINGS = [
+  FIRST_READING,
+  ...Array.from({ length: Math.floor(CYCLES / 100) }, (_, i) => (i + 1) * 100),
+]
+  .filter((n) => n <= CYCLES)
+  .concat(CYCLES % 100 === 0 ? [] : [CYCLES]);
+/** Only the screens whose names contain this text, when set. */
+const ONLY = process.env.BENCH_SCREEN;
+/** With `BENCH_SPLIT_CODE=1` a heap snapshot after each reading splits off V8's code objects. */
+const SPLIT_CODE = process.env.BENCH_SPLIT_CODE === '1';
 
 interface Reading {
+  cycle: number;
   heap: number;
   nodes: number;
+  /** Of the snapshot's objects: the bytes of V8's code kind, and of everything else. */
+  split?: { code: number; rest: number };
 }
 
-async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
+interface SnapshotNodes {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** A heap snapshot's objects summed by whether they are of V8's "code" kind. */
+async function splitCode(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as SnapshotNodes;
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+    else rest += nodes[i + sizeAt];
+  }
+  return { code, rest };
+}
+
+async function reading(page: Page, cdp: CDPSession, at: number): Promise<Reading> {
   // Twice: what the first collection frees can hold on to more through finalisers.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: usedSize, nodes };
-}
-
-// CSS and test ids only: the accessible-name locators keep caches of their own in the page's
-// heap, which would count as the app's.
-const back = (page: Page) => page.locator('[aria-label="Quay lại"]:visible').last();
-
-interface Screen {
-  name: string;
-  /** Brings the app to the screen the opening starts from. */
-  prepare: (page: Page) => Promise<void>;
-  /** What is pressed to open it, and what shows once it is open. */
-  opener: (page: Page) => Locator;
-  shown: (page: Page) => Locator;
-}
-
-const SCREENS: Screen[] = [
-  {
-    name: 'article',
-    prepare: async (page) => {
-      await page.getByTestId('tab-News').click();
-      await page.locator('[data-testid^="news-row-"]').first().waitFor();
-    },
-    opener: (page) => page.locator('[data-testid^="news-row-"]').first(),
-    shown: (page) => page.getByTestId('article-title'),
-  },
-  {
-    name: 'mailbox message',
-    prepare: async (page) => {
-      await page.locator('[aria-label="Thông báo"]:visible').first().click();
-      await page.locator('[data-testid^="mailbox-row-"]').first().waitFor();
-    },
-    opener: (page) =>
-      page
-        .locator(
-          '[data-testid^="mailbox-row-"]:not([data-testid$="-swipe"]):not([data-testid$="-read"]):not([data-testid$="-delete"])',
-        )
-        .first(),
-    shown: (page) => page.getByTestId('detail-notification'),
-  },
-  {
-    name: 'video player',
-    prepare: async (page) => {
-      await page.getByTestId('tab-Media').click();
-      await page.getByTestId('media-featured').waitFor();
-    },
-    opener: (page) => page.locator('[data-testid^="video-card-"]').first(),
-    shown: (page) => page.getByTestId('media-detail-title'),
-  },
-  {
-    // For comparison: a screen of the same stacks that loads and renders nothing of the service,
-    // so what it shows is the cost of a push and a pop of the navigation itself.
-    name: 'tools menu (no content)',
-    prepare: async (page) => {
-      await page.getByTestId('tab-More').click();
-      await page.getByTestId('more-entry-Tool').waitFor();
-    },
-    opener: (page) => page.getByTestId('more-entry-Tool'),
-    shown: (page) => page.getByTestId('tool-screen'),
-  },
-];
-
-async function cycle(page: Page, screen: Screen) {
-  await screen.opener(page).click();
-  await screen.shown(page).waitFor();
-  // The screen's loads are over once the busy overlay is gone.
-  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-  await back(page).click();
-  await screen.shown(page).waitFor({ state: 'detached' });
+  // The snapshot comes after the figure it explains, so that it cannot change it.
+  return { cycle: at, heap: usedSize, nodes, split: SPLIT_CODE ? await splitCode(cdp) : undefined };
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const change = (from: number, to: number) => {
+  const percent = ((to - from) / from) * 100;
+  return `${mb(from)} → ${mb(to)} (${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %)`;
+};
 
 async function main() {
   const { url, devControl, close } = await startBench('heap', { api: 30100, socket: 30101 });
@@ -119,9 +99,9 @@ async function main() {
     headless: true,
     args: [...launch.args, ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])],
   });
-  const results: { name: string; first: Reading; last: Reading }[] = [];
+  const results: { name: string; readings: Reading[] }[] = [];
   try {
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((s) => !ONLY || s.name.includes(ONLY))) {
       await devControl('reset', {});
       const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
@@ -132,28 +112,48 @@ async function main() {
       await page.getByTestId('login-submit').click();
       await page.getByTestId('tab-News').waitFor({ timeout: 30_000 });
       await screen.prepare(page);
-      let first: Reading | null = null;
+      const readings: Reading[] = [];
       for (let n = 1; n <= CYCLES; n++) {
         await cycle(page, screen);
-        if (n === FIRST_READING) first = await reading(page, cdp);
+        if (READINGS.includes(n)) readings.push(await reading(page, cdp, n));
       }
-      const last = await reading(page, cdp);
-      results.push({ name: screen.name, first: first ?? last, last });
+      results.push({ name: screen.name, readings });
       await context.close();
     }
   } finally {
     await browser.close();
     await close();
   }
-  for (const { name, first, last } of results) {
-    const growth = ((last.heap - first.heap) / first.heap) * 100;
+  if (jsFlags) console.log(`V8 flags: ${jsFlags}`);
+  for (const { name, readings } of results) {
+    const first = readings[0];
+    if (!first) continue;
+    const hundredth = readings.find((r) => r.cycle === 100) ?? readings[readings.length - 1];
     row(
-      `${name}: JS heap after GC, cycle ${FIRST_READING} → ${CYCLES}`,
-      `${mb(first.heap)} → ${mb(last.heap)} (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+      `${name}: JS heap after GC, cycle ${first.cycle} → ${hundredth.cycle}`,
+      change(first.heap, hundredth.heap),
     );
+    // Further readings show whether the growth goes on or levels off once the code is warm.
+    for (let i = readings.indexOf(hundredth) + 1; i < readings.length; i++) {
+      const from = readings[i - 1];
+      const to = readings[i];
+      row(
+        `${name}: JS heap after GC, cycle ${from.cycle} → ${to.cycle}`,
+        change(from.heap, to.heap),
+      );
+    }
+    for (let i = 1; i < readings.length; i++) {
+      const from = readings[i - 1].split;
+      const to = readings[i].split;
+      if (!from || !to) continue;
+      const span = `cycle ${readings[i - 1].cycle} → ${readings[i].cycle}`;
+      row(`${name}: code (snapshot), ${span}`, change(from.code, to.code));
+      row(`${name}: rest (snapshot), ${span}`, change(from.rest, to.rest));
+    }
+    const lastReading = readings[readings.length - 1];
     row(
-      `${name}: DOM elements, cycle ${FIRST_READING} → ${CYCLES}`,
-      `${first.nodes} → ${last.nodes}`,
+      `${name}: DOM elements, cycle ${first.cycle} → ${lastReading.cycle}`,
+      `${first.nodes} → ${lastReading.nodes}`,
     );
   }
 }

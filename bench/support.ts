@@ -46,7 +46,8 @@ export interface BenchService {
 /**
  * Builds the web export into `bench/dist-<name>`, pointed at a stand-in service on
  * `BENCH_API_PORT` and `BENCH_SOCKET_PORT` (else the given ports), starts that service and
- * serves the build on a free port.
+ * serves the build on a free port. With `BENCH_SKIP_BUILD=1` the build already there is served
+ * as it is (it must have been made for the same ports).
  */
 export async function startBench(
   name: string,
@@ -55,7 +56,9 @@ export async function startBench(
   const apiPort = Number(process.env.BENCH_API_PORT ?? ports.api);
   const socketPort = Number(process.env.BENCH_SOCKET_PORT ?? ports.socket);
   const dist = join(root, `bench/dist-${name}`);
-  exportWeb(dist, `http://127.0.0.1:${apiPort}/`, `http://127.0.0.1:${socketPort}/`);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    exportWeb(dist, `http://127.0.0.1:${apiPort}/`, `http://127.0.0.1:${socketPort}/`);
+  }
   const service = await startDevServer({ httpPort: apiPort, socketPort, dev: true });
   const web = await serveDirectory(dist, 0);
   const address = web.address();
