@@ -58,8 +58,8 @@ async function devControl(path: string, body: object): Promise<{ status: number;
 }
 
 beforeAll(async () => {
-  useNodeHttpAdapter();
-  useNodeHttpAdapter(devClient);
+  await useNodeHttpAdapter();
+  await useNodeHttpAdapter(devClient);
   server = await startDevServer({ httpPort: 0, socketPort: 0, dev: true });
   api.setBaseUrl(`${server.httpUrl}/`);
 });

@@ -39,7 +39,7 @@ test('the signed-in code comes once the user starts on the sign-in form; the tab
 
   await page.getByTestId('login-email').click();
   await expect.poll(() => asked(scripts, 'SignedInScreens')).toBe(true);
-  expect(asked(scripts, 'DetailScreen')).toBe(false);
+  expect(asked(scripts, 'readerScreens')).toBe(false);
 
   await forgetScreens(page);
   await fillSignIn(page, 'trader@zelnews.vn');
@@ -85,4 +85,34 @@ test('the first load brings none of the signed-in screens; a tapped picture open
   await page.getByTestId('picture-viewer-close').click();
   await expect(page.getByTestId('picture-viewer-image')).toBeHidden();
   await expect(page.getByTestId('article-title')).toBeVisible();
+});
+
+test('the feed asks for no other screen’s code; an article’s comes when one is opened, the other tabs’ once the user acts', async ({
+  page,
+  request,
+}) => {
+  const scripts = scriptsAskedFor(page);
+  await rememberSession(page, request);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="news-row-"]').first()).toBeVisible();
+  expect(asked(scripts, 'SignedInScreens')).toBe(true);
+  const otherScreens = [
+    'readerScreens',
+    'PriceListScreen',
+    'ChartScreen',
+    'MediaScreen',
+    'MoreScreen',
+  ];
+  for (const chunk of [...otherScreens, 'CalendarScreen', 'SearchScreen']) {
+    expect(asked(scripts, chunk), chunk).toBe(false);
+  }
+
+  await page.locator('[data-testid^="news-row-"]').first().click();
+  await expect(page.getByTestId('article-title')).toBeVisible();
+  expect(asked(scripts, 'readerScreens')).toBe(true);
+  // The press on the row was the user's first act: the other tabs' first screens follow.
+  for (const chunk of ['PriceListScreen', 'ChartScreen', 'MediaScreen', 'MoreScreen']) {
+    await expect.poll(() => asked(scripts, chunk), chunk).toBe(true);
+  }
+  expect(asked(scripts, 'CalendarScreen')).toBe(false);
 });

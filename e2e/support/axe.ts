@@ -13,12 +13,17 @@ const BLOCKING = new Set(['critical', 'serious']);
  */
 export async function expectAccessible(page: Page, screen: string) {
   // A tab bar cross-fades its labels after a press; axe reads a half-faded label as faint text.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="tab"] *')].every((node) => {
-      const opacity = Number(getComputedStyle(node).opacity);
-      return opacity === 0 || opacity === 1;
-    }),
-  );
+  // The labels count as settled when each is fully shown or hidden and they have looked the same
+  // for a few frames in a row: a fade that has not started yet looks settled on its first frame.
+  await page.waitForFunction(() => {
+    const nodes = [...document.querySelectorAll('[role="tab"] *')];
+    const opacities = nodes.map((node) => getComputedStyle(node).opacity);
+    const seen = window as unknown as { __tabLook?: string; __tabFramesAlike?: number };
+    const look = opacities.join(',');
+    seen.__tabFramesAlike = seen.__tabLook === look ? (seen.__tabFramesAlike ?? 0) + 1 : 0;
+    seen.__tabLook = look;
+    return seen.__tabFramesAlike >= 5 && opacities.every((o) => o === '0' || o === '1');
+  });
   await shot(page, `axe-${screen.replaceAll(/[^\p{L}\d]+/gu, '-')}`);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));

@@ -74,7 +74,7 @@ const customDates: NewsFilter = { priority: '1', start_date: '01/02/2024', end_d
 let server: TestServer;
 
 beforeAll(async () => {
-  useNodeHttpAdapter();
+  await useNodeHttpAdapter();
   server = await startTestServer();
 });
 

@@ -11,7 +11,7 @@ const BODY = { data: [{ id: 1, commodity: 'Ngô CBOT' }] };
 let server: TestServer;
 
 beforeAll(async () => {
-  useNodeHttpAdapter();
+  await useNodeHttpAdapter();
   server = await startTestServer();
 });
 

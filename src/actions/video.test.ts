@@ -37,7 +37,7 @@ const BODY = { data: [{ id: 4, title: 'Thị trường cà phê tuần này', vi
 let server: TestServer;
 
 beforeAll(async () => {
-  useNodeHttpAdapter();
+  await useNodeHttpAdapter();
   server = await startTestServer();
 });
 

@@ -1,34 +1,33 @@
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
-import { StyleSheet } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
 
-import { colors, StyleData } from '@/components/theme';
+import { hasWaitingToast, onToastWaiting } from '@/services/toast';
 
-function tinted(accent: string): ToastConfig[string] {
-  return function TintedToast(props) {
-    return (
-      <BaseToast
-        {...props}
-        style={[styles.toast, { borderLeftColor: accent }]}
-        contentContainerStyle={styles.content}
-        text1Style={styles.text}
-        text1NumberOfLines={3}
-      />
-    );
-  };
-}
+let loadedView: ComponentType | null = null;
 
-const config: ToastConfig = {
-  success: tinted('#2BA84A'),
-  warning: tinted('#F2A516'),
-};
-
-/** The one toast host of the app; `showToast` draws into it. */
+/**
+ * The one toast host of the app; `showToast` draws into it. The toast library comes in with the
+ * first toast and stays; when its code cannot be loaded, the next toast asks for it again.
+ */
 export function ToastHost() {
-  return <Toast config={config} topOffset={48} />;
+  const [View, setView] = useState<ComponentType | null>(() => loadedView);
+  useEffect(() => {
+    if (View !== null) return;
+    let live = true;
+    const load = () => {
+      import('./ToastView').then(
+        ({ ToastView }) => {
+          loadedView = ToastView;
+          if (live) setView(() => ToastView);
+        },
+        () => undefined,
+      );
+    };
+    if (hasWaitingToast()) load();
+    const release = onToastWaiting(load);
+    return () => {
+      live = false;
+      release();
+    };
+  }, [View]);
+  return View === null ? null : <View />;
 }
-
-const styles = StyleSheet.create({
-  toast: { borderLeftWidth: 6, height: undefined, minHeight: 60, paddingVertical: 10 },
-  content: { paddingHorizontal: 14 },
-  text: { fontFamily: StyleData.fontSemi, fontSize: 14, fontWeight: 'normal', color: colors.text },
-});

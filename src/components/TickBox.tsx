@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CheckedBoxIcon, EmptyBoxIcon } from './icons';
+import { CheckedBoxIcon, EmptyBoxIcon } from './signInIcons';
 import { colors, StyleData } from './theme';
 
 export interface TickBoxProps {

@@ -14,7 +14,6 @@ export { default as CalendarIcon } from 'lucide-react-native/icons/calendar';
 export { default as CameraIcon } from 'lucide-react-native/icons/camera';
 export { default as ChartIcon } from 'lucide-react-native/icons/chart-spline';
 export { default as CheckCircleIcon } from 'lucide-react-native/icons/circle-check';
-export { default as CheckedBoxIcon } from 'lucide-react-native/icons/square-check';
 export { default as ChevronDownIcon } from 'lucide-react-native/icons/chevron-down';
 export { default as ChevronLeftIcon } from 'lucide-react-native/icons/chevron-left';
 export { default as ChevronRightIcon } from 'lucide-react-native/icons/chevron-right';
@@ -22,17 +21,12 @@ export { default as ChevronsRightIcon } from 'lucide-react-native/icons/chevrons
 export { default as CirclePlusIcon } from 'lucide-react-native/icons/circle-plus';
 export { default as CloseIcon } from 'lucide-react-native/icons/x';
 export { default as CrownIcon } from 'lucide-react-native/icons/crown';
-export { default as EmptyBoxIcon } from 'lucide-react-native/icons/square';
-export { default as EyeIcon } from 'lucide-react-native/icons/eye';
-export { default as EyeOffIcon } from 'lucide-react-native/icons/eye-off';
 export { default as FilterIcon } from 'lucide-react-native/icons/sliders-horizontal';
 export { default as HeadphoneIcon } from 'lucide-react-native/icons/headphones';
 export { default as HelpIcon } from 'lucide-react-native/icons/circle-question-mark';
 export { default as LineChartIcon } from 'lucide-react-native/icons/chart-line';
 export { default as ListChecksIcon } from 'lucide-react-native/icons/list-checks';
-export { default as LockIcon } from 'lucide-react-native/icons/lock';
 export { default as LogOutIcon } from 'lucide-react-native/icons/log-out';
-export { default as MailIcon } from 'lucide-react-native/icons/mail';
 export { default as MediaIcon } from 'lucide-react-native/icons/circle-play';
 export { default as MoreIcon } from 'lucide-react-native/icons/circle-user-round';
 export { default as NewsIcon } from 'lucide-react-native/icons/newspaper';
@@ -47,4 +41,12 @@ export { default as ShareIcon } from 'lucide-react-native/icons/share-2';
 export { default as UpgradeIcon } from 'lucide-react-native/icons/circle-arrow-up';
 export { default as UserIcon } from 'lucide-react-native/icons/user-round';
 export { default as WalletIcon } from 'lucide-react-native/icons/wallet';
+export {
+  CheckedBoxIcon,
+  EmptyBoxIcon,
+  EyeIcon,
+  EyeOffIcon,
+  LockIcon,
+  MailIcon,
+} from './signInIcons';
 export type { LucideProps as IconProps } from 'lucide-react-native';

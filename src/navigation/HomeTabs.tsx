@@ -5,7 +5,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,12 +21,15 @@ import {
 import { colors, StyleData } from '@/components/theme';
 import { useAppDispatch } from '@/store/hooks';
 
+import { MoreScreen } from './accountMenuScreens';
 import { ChartScreen, PriceListScreen } from './marketScreens';
 import { mainLayout } from './mainLayout';
 import { MediaStack } from './MediaStack';
 import { MoreStack } from './MoreStack';
 import { NewsStack } from './NewsStack';
 import type { HomeTabParamList } from './types';
+import { MediaScreen } from './videoScreens';
+import { whenUserActs } from './whenUserActs';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -103,9 +106,17 @@ const newsOptions = stackTabOptions('News', 'Tin tức', NewsIcon);
 const mediaOptions = stackTabOptions('Media', 'Media', MediaIcon);
 const moreOptions = stackTabOptions('More', 'Thêm', MoreIcon);
 
+/** The first screens of the other tabs, fetched once the user starts on the feed. */
+function preloadTabScreens(): void {
+  for (const screen of [PriceListScreen, ChartScreen, MediaScreen, MoreScreen]) screen.preload();
+}
+
 /** The signed-in user's five tabs (root route `Home`); the news tab comes up first. */
 export function HomeTabs() {
   const dispatch = useAppDispatch();
+  // The feed draws without the other tabs' code; it comes in when the user first acts, so a tab
+  // opened later (perhaps without a connection by then) has its screen at hand.
+  useEffect(() => whenUserActs(preloadTabScreens), []);
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(
     () => ({ ...baseScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + bottom } }),

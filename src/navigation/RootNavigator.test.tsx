@@ -1,8 +1,9 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { AxiosRequestConfig } from 'axios';
 
-import { httpClient } from '@/services/api';
+import { loadHttpClient } from '@/services/api';
 import { setupStore } from '@/store';
 import { SIGN_IN, SIGN_OUT } from '@/store/actionTypes';
 
@@ -39,15 +40,17 @@ async function drain() {
 }
 // These tests are about routes, not data: no request is ever answered, so no load writes to
 // the store behind a test's back (outside act) after the screen it came from has moved on.
-const realAdapter = httpClient.defaults.adapter;
+let realAdapter: AxiosRequestConfig['adapter'];
 // The signed-in tree is one large module graph; a cold run's first transform of it is slower
 // than a test's time limit, so it is loaded once before the tests.
 beforeAll(() => loadSignedInTree(), 60_000);
-beforeAll(() => {
+beforeAll(async () => {
+  const httpClient = await loadHttpClient();
+  realAdapter = httpClient.defaults.adapter;
   httpClient.defaults.adapter = () => new Promise(() => undefined);
 });
-afterAll(() => {
-  httpClient.defaults.adapter = realAdapter;
+afterAll(async () => {
+  (await loadHttpClient()).defaults.adapter = realAdapter;
 });
 
 /** Renders the navigation root over a real store; the restore finds nothing stored. */

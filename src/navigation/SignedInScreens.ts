@@ -1,9 +1,9 @@
 /**
- * The signed-in user's part of the root stack with every screen in it, loaded as one piece by
- * `signedInTree` so that the sign-in screen does not wait for it. One piece on purpose: the web
- * export moves whatever two lazily loaded chunks share into a common chunk that the first page
- * load fetches, so screens loaded apart from the tree would bring their shared code (the HTML
- * renderer, the gesture and animation code, the calendars) back into the first load.
+ * The signed-in user's part of the root stack: the navigators and the feed, loaded as one piece by
+ * `signedInTree` so that the sign-in screen does not wait for it. Every other screen of the tree
+ * is loaded the first time it is opened (`lazyScreen`), so the feed waits only for this piece.
+ * The web export keeps the modules that lazily loaded pieces share in each of them, rather than
+ * in a common script loaded up front (a patch of the bundler's chunking, in `patches/`).
  */
 import { installSavedCopies } from '@/actions/offlineCopies';
 

@@ -1,6 +1,13 @@
-// The account stack's own screens. Like every screen of the signed-in tree they come with its
-// code (`SignedInScreens.ts`), never with the first load.
-export { MoreScreen } from '@/screens/account/MoreScreen';
-export { ProfileScreen } from '@/screens/account/ProfileScreen';
-export { SupportScreen } from '@/screens/account/SupportScreen';
-export { FollowScreen } from '@/screens/news/FollowScreen';
+import { lazyExport } from './lazyScreen';
+
+// The account stack's own screens, each loaded the first time it is opened.
+export const MoreScreen = lazyExport(() => import('@/screens/account/MoreScreen'), 'MoreScreen');
+export const ProfileScreen = lazyExport(
+  () => import('@/screens/account/ProfileScreen'),
+  'ProfileScreen',
+);
+export const SupportScreen = lazyExport(
+  () => import('@/screens/account/SupportScreen'),
+  'SupportScreen',
+);
+export const FollowScreen = lazyExport(() => import('@/screens/news/FollowScreen'), 'FollowScreen');

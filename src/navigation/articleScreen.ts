@@ -1,5 +1,8 @@
+import { lazyExport } from './lazyScreen';
+
 /**
- * The article screen of the news, search and notification stacks. The HTML renderer, the web
- * view and the picture viewer come with the signed-in tree's code (`SignedInScreens.ts`).
+ * The article screen of the news, search and notification stacks, loaded the first time one is
+ * opened: the HTML renderer, the web view and the picture viewer come with it, in one piece with
+ * the other screens that need them (`readerScreens.ts`).
  */
-export { DetailScreen as ArticleScreen } from '@/screens/news/DetailScreen';
+export const ArticleScreen = lazyExport(() => import('./readerScreens'), 'DetailScreen');

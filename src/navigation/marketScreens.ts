@@ -1,6 +1,17 @@
-// The market screens: the widgets, the calendar library and the HTML renderer come with the
-// signed-in tree's code (`SignedInScreens.ts`), never with the first load.
-export { CalendarScreen } from '@/screens/market/CalendarScreen';
-export { ChartScreen } from '@/screens/market/ChartScreen';
-export { FilterCalendarScreen } from '@/screens/market/FilterCalendarScreen';
-export { PriceListScreen } from '@/screens/market/PriceListScreen';
+import { lazyExport } from './lazyScreen';
+
+// The market screens, each loaded the first time it is opened: the widgets, the calendar library
+// and the HTML renderer come with them, never with the feed.
+export const CalendarScreen = lazyExport(
+  () => import('@/screens/market/CalendarScreen'),
+  'CalendarScreen',
+);
+export const ChartScreen = lazyExport(() => import('@/screens/market/ChartScreen'), 'ChartScreen');
+export const FilterCalendarScreen = lazyExport(
+  () => import('@/screens/market/FilterCalendarScreen'),
+  'FilterCalendarScreen',
+);
+export const PriceListScreen = lazyExport(
+  () => import('@/screens/market/PriceListScreen'),
+  'PriceListScreen',
+);

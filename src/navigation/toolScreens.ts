@@ -1,7 +1,21 @@
-// The tools menu and its calculators, with the signed-in tree's code (`SignedInScreens.ts`).
-export { AcreageScreen } from '@/screens/tools/AcreageScreen';
-export { EscrowScreen } from '@/screens/tools/EscrowScreen';
-export { ExchangeScreen } from '@/screens/tools/ExchangeScreen';
-export { MassScreen } from '@/screens/tools/MassScreen';
-export { ProfitLossScreen } from '@/screens/tools/ProfitLossScreen';
-export { ToolScreen } from '@/screens/tools/ToolScreen';
+import { lazyExport } from './lazyScreen';
+
+// The tools menu and its calculators, each loaded the first time it is opened.
+export const AcreageScreen = lazyExport(
+  () => import('@/screens/tools/AcreageScreen'),
+  'AcreageScreen',
+);
+export const EscrowScreen = lazyExport(
+  () => import('@/screens/tools/EscrowScreen'),
+  'EscrowScreen',
+);
+export const ExchangeScreen = lazyExport(
+  () => import('@/screens/tools/ExchangeScreen'),
+  'ExchangeScreen',
+);
+export const MassScreen = lazyExport(() => import('@/screens/tools/MassScreen'), 'MassScreen');
+export const ProfitLossScreen = lazyExport(
+  () => import('@/screens/tools/ProfitLossScreen'),
+  'ProfitLossScreen',
+);
+export const ToolScreen = lazyExport(() => import('@/screens/tools/ToolScreen'), 'ToolScreen');

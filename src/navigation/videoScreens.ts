@@ -1,4 +1,9 @@
-// The video library and the player (also in the notification stack): the players come with the
-// signed-in tree's code (`SignedInScreens.ts`), never with the first load.
-export { MediaDetailScreen } from '@/screens/video/MediaDetailScreen';
-export { MediaScreen } from '@/screens/video/MediaScreen';
+import { lazyExport } from './lazyScreen';
+
+// The video library and the player (also in the notification stack), each loaded the first time
+// it is opened: the players come with them.
+export const MediaDetailScreen = lazyExport(
+  () => import('@/screens/video/MediaDetailScreen'),
+  'MediaDetailScreen',
+);
+export const MediaScreen = lazyExport(() => import('@/screens/video/MediaScreen'), 'MediaScreen');

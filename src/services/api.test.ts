@@ -23,7 +23,7 @@ const { isApiError } = api;
 let server: TestServer;
 
 beforeAll(async () => {
-  useNodeHttpAdapter();
+  await useNodeHttpAdapter();
   server = await startTestServer();
 });
 

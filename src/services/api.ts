@@ -2,7 +2,7 @@
  * The HTTP client of the service and one function per endpoint. Endpoint functions never throw:
  * they resolve to the decoded body of a 2xx answer or to an error result (`isApiError`).
  */
-import { create, isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { appendFile } from './formFile';
 import { BASE_URL, withTrailingSlash } from './settings';
@@ -101,12 +101,35 @@ export function validationErrors(result: unknown): Record<string, unknown> | und
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
-/** The one client of the app. No default Content-Type: JSON calls set it, multipart lets the
- * platform add the boundary. */
-export const httpClient = create({
-  timeout: DEFAULT_TIMEOUT_MS,
-  headers: { 'X-Requested-With': 'XMLHttpRequest' },
-});
+let requestTimeoutMs = DEFAULT_TIMEOUT_MS;
+let client: AxiosInstance | null = null;
+let clientLoad: Promise<AxiosInstance> | null = null;
+
+/**
+ * The one client of the app, made the first time it is needed: the HTTP library is loaded then,
+ * so that the first screen does not wait for its code. No default Content-Type: JSON calls set
+ * it, multipart lets the platform add the boundary. A failed load may be asked for again.
+ */
+export function loadHttpClient(): Promise<AxiosInstance> {
+  clientLoad ??= import('axios').then(
+    ({ create }) => {
+      const made = create({
+        timeout: requestTimeoutMs,
+        headers: { 'X-Requested-With': 'XMLHttpRequest' },
+      });
+      made.interceptors.response.use(handleSuccess, (error: unknown) =>
+        Promise.reject(handleError(error)),
+      );
+      client = made;
+      return made;
+    },
+    (error: unknown) => {
+      clientLoad = null;
+      throw error;
+    },
+  );
+  return clientLoad;
+}
 
 let baseUrlOverride: string | null = null;
 
@@ -121,7 +144,8 @@ export function getBaseUrl(): string {
 
 /** Changes the time-out of every later call. */
 export function setRequestTimeout(ms: number): void {
-  httpClient.defaults.timeout = ms;
+  requestTimeoutMs = ms;
+  if (client !== null) client.defaults.timeout = ms;
 }
 
 export function getPath(path: string): string {
@@ -137,6 +161,15 @@ export async function getToken(): Promise<string | null> {
 /** Response hook for 2xx answers: passes the answer on. */
 export function handleSuccess<T>(response: AxiosResponse<T>): AxiosResponse<T> {
   return response;
+}
+
+/** Whether a failure came from the HTTP library (an answer, a time-out or no connection). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 // ---- Session signals ----
@@ -204,10 +237,6 @@ export function handleError(error: unknown): ApiError {
   }
   return apiError(response.status, body);
 }
-
-httpClient.interceptors.response.use(handleSuccess, (error: unknown) =>
-  Promise.reject(handleError(error)),
-);
 
 // ---- Requests ----
 
@@ -277,6 +306,7 @@ export async function callHandle<T>(request: ApiRequest): Promise<ApiResult<T>> 
     headers['Content-Type'] = 'application/json';
   }
   try {
+    const httpClient = await loadHttpClient();
     const response = await httpClient.request<T>({
       url: withQuery(request.url, request.params),
       method: request.method,

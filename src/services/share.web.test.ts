@@ -1,8 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { COPIED_TEXT, shareLink } from './share.web';
+import { showToast } from './toast';
 
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+jest.mock('./toast', () => ({ showToast: jest.fn() }));
 
 const content = { title: 'Giá Vàng tăng 1,2%', url: 'http://localhost:8081/tin-tuc/7' };
 // The tests run in node: a bare navigator stands in for the browser's.
@@ -19,7 +18,7 @@ function setNavigator(members: Record<string, unknown>) {
 
 afterEach(() => {
   setNavigator({ share: undefined, clipboard: undefined });
-  jest.mocked(Toast.show).mockClear();
+  jest.mocked(showToast).mockClear();
 });
 
 test('the browser share sheet, where there is one; no toast', async () => {
@@ -29,7 +28,7 @@ test('the browser share sheet, where there is one; no toast', async () => {
   await shareLink(content);
   expect(share).toHaveBeenCalledWith(content);
   expect(writeText).not.toHaveBeenCalled();
-  expect(Toast.show).not.toHaveBeenCalled();
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 test('a closed share sheet is no failure', async () => {
@@ -38,7 +37,7 @@ test('a closed share sheet is no failure', async () => {
   setNavigator({ share: jest.fn().mockRejectedValue(abort), clipboard: { writeText } });
   await shareLink(content);
   expect(writeText).not.toHaveBeenCalled();
-  expect(Toast.show).not.toHaveBeenCalled();
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -49,5 +48,5 @@ test.each([
   setNavigator({ share, clipboard: { writeText } });
   await shareLink(content);
   expect(writeText).toHaveBeenCalledWith(content.url);
-  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: COPIED_TEXT }));
+  expect(showToast).toHaveBeenCalledWith('success', COPIED_TEXT);
 });

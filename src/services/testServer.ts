@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { httpClient, setBaseUrl } from './api';
+import { loadHttpClient, setBaseUrl } from './api';
 import { EMAIL, PASSWORD, REMEMBER_ME, SEARCH_HISTORY_KEY, TOKEN, USER_INFO } from './storage';
 
 export interface RecordedRequest {
@@ -107,8 +107,8 @@ export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 20_00
  * `fetch` is Expo's native stub and there is no XMLHttpRequest, so neither browser adapter can
  * reach a socket.
  */
-export function useNodeHttpAdapter(client: AxiosInstance = httpClient): void {
-  sendThroughNode(client);
+export async function useNodeHttpAdapter(client?: AxiosInstance): Promise<void> {
+  sendThroughNode(client ?? (await loadHttpClient()));
 }
 
 function sendThroughNode(client: AxiosInstance): void {
@@ -129,7 +129,7 @@ function sendThroughNode(client: AxiosInstance): void {
 export function withLoopbackService(): { readonly server: TestServer } {
   const handle = {} as { server: TestServer };
   beforeAll(async () => {
-    sendThroughNode(httpClient);
+    sendThroughNode(await loadHttpClient());
     handle.server = await startTestServer();
   });
   afterAll(async () => {
@@ -163,7 +163,7 @@ export async function fillSession(
 export function withTestServer(): () => TestServer {
   let server: TestServer | null = null;
   beforeAll(async () => {
-    useNodeHttpAdapter();
+    await useNodeHttpAdapter();
     server = await startTestServer();
   });
   afterAll(async () => {

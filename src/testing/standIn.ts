@@ -28,8 +28,8 @@ export function standInForTestFile(): StandIn {
     return server;
   };
   beforeAll(async () => {
-    useNodeHttpAdapter();
-    useNodeHttpAdapter(devClient);
+    await useNodeHttpAdapter();
+    await useNodeHttpAdapter(devClient);
     server = await startDevServer({ httpPort: 0, socketPort: 0, dev: true });
     api.setBaseUrl(`${server.httpUrl}/`);
     setBroadcastUrl(server.socketUrl);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EyeIcon, EyeOffIcon } from '../icons';
+import { EyeIcon, EyeOffIcon } from '../signInIcons';
 import { colors } from '../theme';
 import { FormInput, type FormInputProps } from './FormInput';
 

@@ -24,7 +24,7 @@ import {
   EyeOffIcon,
   LockIcon,
   MailIcon,
-} from '@/components/icons';
+} from '@/components/signInIcons';
 import { colors, StyleData } from '@/components/theme';
 import { showAlert } from '@/services/alert';
 import { isTablet } from '@/services/device';

@@ -13,7 +13,7 @@ import {
   PasswordInput,
   REQUIRED,
 } from '@/components/form';
-import { CheckedBoxIcon, EmptyBoxIcon } from '@/components/icons';
+import { CheckedBoxIcon, EmptyBoxIcon } from '@/components/signInIcons';
 import { ModalSheet } from '@/components/ModalSheet';
 import { colors } from '@/components/theme';
 import type { NotLoginStackScreenProps } from '@/navigation/types';

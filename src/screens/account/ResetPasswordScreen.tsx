@@ -14,7 +14,7 @@ import {
   isValidEmail,
   REQUIRED,
 } from '@/components/form';
-import { MailIcon } from '@/components/icons';
+import { MailIcon } from '@/components/signInIcons';
 import { ModalSheet } from '@/components/ModalSheet';
 import type { NotLoginStackScreenProps } from '@/navigation/types';
 import { isApiError } from '@/services/api';

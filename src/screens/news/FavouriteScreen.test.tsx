@@ -46,7 +46,7 @@ const SAVE_PATH = '/api/reaction/setup-favorite-category';
 let server: TestServer;
 
 beforeAll(async () => {
-  useNodeHttpAdapter();
+  await useNodeHttpAdapter();
   server = await startTestServer();
 });
 

@@ -28,8 +28,9 @@ let details: Record<string, VideoDetail | null>;
 /** Requests in the order the app sent them: "GET video/5", "POST video/… {body}". */
 let sent: string[];
 
-beforeAll(() => {
-  interceptor = api.httpClient.interceptors.request.use((config) => {
+beforeAll(async () => {
+  const httpClient = await api.loadHttpClient();
+  interceptor = httpClient.interceptors.request.use((config) => {
     const body = config.data !== undefined ? ` ${JSON.stringify(config.data)}` : '';
     const path = new URL(config.url ?? '').pathname.replace(/^\/api\//, '');
     sent.push(`${config.method?.toUpperCase()} ${path}${body}`);
@@ -37,7 +38,7 @@ beforeAll(() => {
   });
 });
 
-afterAll(() => api.httpClient.interceptors.request.eject(interceptor));
+afterAll(async () => (await api.loadHttpClient()).interceptors.request.eject(interceptor));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
