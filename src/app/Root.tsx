@@ -1,6 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +7,7 @@ import { store as appStore, type setupStore } from '@/store';
 
 import { AppBody } from './AppBody';
 import { BusyOverlay } from './BusyOverlay';
+import { faceFiles } from './faceFiles';
 import { LoadingScreen } from './LoadingScreen';
 import { useFontsDrawable } from './useFontsDrawable';
 
@@ -32,9 +30,9 @@ export function Root({ isHeadless, store }: RootProps) {
 
 function App({ store = appStore }: { store?: AppStore }) {
   const [fontsLoaded, fontError] = useFonts({
-    [StyleData.fontDefault]: Inter_400Regular,
-    [StyleData.fontSemi]: Inter_600SemiBold,
-    [StyleData.fontBold]: Inter_700Bold,
+    [StyleData.fontDefault]: faceFiles.regular,
+    [StyleData.fontSemi]: faceFiles.semiBold,
+    [StyleData.fontBold]: faceFiles.bold,
   });
   const drawable = useFontsDrawable(fontsLoaded, FACES);
   return (
