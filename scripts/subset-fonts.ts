@@ -1,13 +1,14 @@
 /**
- * Writes the web build's copies of the app's Inter faces, cut down to the characters Vietnamese
- * and Latin text use. The full faces carry Cyrillic, Greek and hundreds of symbols and weigh
+ * Writes the web build's copies of the app's Inter faces as WOFF2, cut down to the characters
+ * Vietnamese and Latin text use. The full faces carry Cyrillic, Greek and hundreds of symbols and weigh
  * about 340 KB each, more than the first screen's whole script; the sign-in screen waits for
  * all three before it draws. A character outside the cut is drawn in the browser's fallback
  * face. Phones keep the full faces.
  *
  * Run with `npx tsx scripts/subset-fonts.ts` after changing the ranges; the files are committed.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -46,14 +47,18 @@ const text = RANGES.map(([from, to]) => {
 }).join('');
 
 async function main() {
+  mkdirSync(join(root, 'src/assets/fonts'), { recursive: true });
   for (const face of ['400Regular', '600SemiBold', '700Bold']) {
     const full = readFileSync(
       join(root, `node_modules/@expo-google-fonts/inter/${face}/Inter_${face}.ttf`),
     );
-    const cut = await subsetFont(full, text, { targetFormat: 'truetype', keepFeatures: FEATURES });
-    const out = join(root, `src/assets/fonts/Inter_${face}.latin-vi.ttf`);
+    const cut = await subsetFont(full, text, { targetFormat: 'woff2', keepFeatures: FEATURES });
+    const out = join(root, `src/assets/fonts/Inter_${face}.latin-vi.woff2`);
     writeFileSync(out, cut);
-    console.log(`${face}: ${full.length} B -> ${cut.length} B`);
+    const hash = createHash('md5').update(cut).digest('hex');
+    // public/index.html preloads each face under the name the export gives it.
+    console.log(`${face}: ${full.length} B -> ${cut.length} B, preloaded as`);
+    console.log(`  /assets/src/assets/fonts/Inter_${face}.latin-vi.${hash}.woff2`);
   }
 }
 
