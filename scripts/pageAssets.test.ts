@@ -10,14 +10,17 @@ const page = readFileSync(join(root, 'public/index.html'), 'utf8');
 const preloads = [...page.matchAll(/<link\s+rel="preload"\s+href="\/assets\/([^"]+)"/g)].map(
   (match) => match[1],
 );
+/** The pictures of the start-up screen the page draws before the app starts. */
+const pictures = [...page.matchAll(/<img\s+src="\/assets\/([^"]+)"/g)].map((match) => match[1]);
 
-describe('the page preloads', () => {
-  it('preloads the first screen picture and faces', () => {
+describe('the files the page names', () => {
+  it('are the first screen picture and faces, and the start-up screen logo', () => {
     expect(preloads).toHaveLength(4);
+    expect(pictures).toEqual([preloads[0]]);
   });
 
-  // The export names an asset `<path>.<MD5 of its bytes>.<ext>`: a preload whose file changed
-  // would fetch a missing file and leave the real one to load late.
+  // The export names an asset `<path>.<MD5 of its bytes>.<ext>`: a name whose file changed
+  // would fetch a missing file, and leave the real one to load late or the page without a logo.
   it.each(preloads)('%s is the current file', (href) => {
     const [, path, hash, ext] = /^(.+)\.([0-9a-f]{32})\.(\w+)$/.exec(href) ?? [];
     const file = join(root, `${path}.${ext}`);
