@@ -313,3 +313,32 @@ test('a later notification page that fails: the line under the rows, then "Thử
   await expect.poll(async () => (await rowIds()).some((id) => !firstPage.includes(id))).toBe(true);
   await expect(line).toHaveCount(0);
 });
+
+/** The most viewed videos are a list: a record where it belongs is the wrong shape. */
+const LIST_FAULTS: [string, object][] = [
+  ['an HTML 500', { status: 500 }],
+  ['a record where the list belongs', { body: { data: { id: 1 } } }],
+];
+
+for (const [fault, rule] of LIST_FAULTS) {
+  test(`the player's most viewed list after ${fault}: the failure line, then "Thử lại"`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Media').click();
+    const card = page.locator('[data-testid^="video-card-"]').first();
+    await expect(card).toBeVisible();
+    // The library has its list by now; only the player's own request meets the fault.
+    await breakPath(request, '/api/video/most-view-videos', rule);
+    await press(card);
+    const line = page.getByTestId('media-detail-most-viewed-failed');
+    await expect(line).toBeVisible();
+    await expect(page.getByTestId('media-detail-title')).not.toBeEmpty();
+    await shot(page, 'load-failed-most-viewed');
+    await mendAll(request);
+    await press(page.getByTestId('media-detail-most-viewed-failed-retry'));
+    await expect(line).toHaveCount(0);
+    await expect(page.locator('[data-testid^="most-viewed-row-"]').first()).toBeVisible();
+  });
+}

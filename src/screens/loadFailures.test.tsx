@@ -110,6 +110,16 @@ const CASES: Case[] = [
     content: () => screen.findByText('Vàng tuần này'),
   },
   {
+    name: "the video player's most viewed list",
+    Screen: MediaDetailScreen,
+    route: 'MediaDetail',
+    params: { id: 2 },
+    path: '/api/video/most-view-videos',
+    unusable: { data: { id: 3 } },
+    failedId: 'media-detail-most-viewed-failed',
+    content: () => screen.findByText('Giá vàng và lãi suất'),
+  },
+  {
     name: 'the price board',
     Screen: PriceListScreen,
     route: 'PriceList',

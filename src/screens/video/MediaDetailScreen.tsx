@@ -29,6 +29,7 @@ function useShownDetail(): unknown {
 }
 
 const detailUsable = (state: RootState) => isRecord(state.VideoReducer.detailVideo);
+const mostViewedUsable = (state: RootState) => Array.isArray(state.VideoReducer.mostViewVideo);
 
 /**
  * The video player (route `MediaDetail` of the video and notification stacks, param `id`): the
@@ -47,23 +48,28 @@ export function MediaDetailScreen() {
   const firstId = usableVideoId(field(route.params, 'id'));
   const started = useRef(false);
   const { failed, track } = useLoadFailed(detailUsable);
+  const mostViewedLoad = useLoadFailed(mostViewedUsable);
+  const trackMostViewed = mostViewedLoad.track;
   // The video the top area is for: the one opened, then the last one picked.
   const shownId = useRef(firstId);
   const retry = useCallback(() => {
     if (shownId.current !== null) track(dispatch(showVideoAction(shownId.current)));
   }, [dispatch, track]);
+  const retryMostViewed = useCallback(() => {
+    trackMostViewed(dispatch(getMostViewVideoAction()));
+  }, [dispatch, trackMostViewed]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    dispatch(getMostViewVideoAction());
+    trackMostViewed(dispatch(getMostViewVideoAction()));
     void (async () => {
       const userId = await readStoredUserId();
       if (firstId === null) return;
       if (userId !== null) dispatch(countViewAction({ video_id: firstId, user_id: userId }));
       track(dispatch(showVideoAction(firstId)));
     })();
-  }, [dispatch, firstId, track]);
+  }, [dispatch, firstId, track, trackMostViewed]);
 
   const pick = useCallback(
     (video: Video) => {
@@ -93,12 +99,16 @@ export function MediaDetailScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           Video xem nhiều
         </Text>
-        {mostViewed.map((video, index) => (
-          <Fragment key={`${textOf(video.id)}-${index}`}>
-            {index > 0 ? <View style={styles.rule} /> : null}
-            <MostViewedRow video={video} onPress={pick} />
-          </Fragment>
-        ))}
+        {mostViewedLoad.failed ? (
+          <LoadFailed onRetry={retryMostViewed} testID="media-detail-most-viewed-failed" />
+        ) : (
+          mostViewed.map((video, index) => (
+            <Fragment key={`${textOf(video.id)}-${index}`}>
+              {index > 0 ? <View style={styles.rule} /> : null}
+              <MostViewedRow video={video} onPress={pick} />
+            </Fragment>
+          ))
+        )}
       </ScrollView>
     </View>
   );
