@@ -272,6 +272,8 @@ describe('tab bar', () => {
     }
     expect(focusedPath()).toEqual(['Home', first, first]);
     expect(tabBar()).toBeVisible();
+    // The first screen reloads what it shows when it is back in view: let that land in act.
+    await drain();
   });
 
   test.each([
