@@ -5,8 +5,10 @@
  * at cycle 10, at cycle 100 and at every hundredth cycle after that. A screen that builds
  * something anew at each opening and keeps it shows as steady growth between readings; compiled
  * code that V8 adds as the screens get warm levels off in the later ones. The DOM node count is
- * printed beside it, so growth of the page itself can be told apart. The tools menu, which loads nothing, is measured the same
- * way for comparison. `BENCH_SCREEN` measures only the screens whose names contain it.
+ * printed beside it, so growth of the page itself can be told apart. For comparison, the tools
+ * menu, which loads nothing, is measured the same way, and so is the empty second screen of the
+ * blank app in `bench/blank` (the same navigation libraries and nothing else): what that one
+ * gains is the cost of the libraries and of the browser's engine alone. `BENCH_SCREEN` measures only the screens whose names contain it.
  *
  * `BENCH_JS_FLAGS` passes V8 flags to the browser: with "--no-opt --no-maglev --no-sparkplug" the
  * code the JIT compiles as the screens get warm is left out, and what remains is what the app
@@ -19,12 +21,15 @@
  *   npm run bench:heap
  */
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEFAULT_PASSWORD } from '../devserver/config';
 import { findChromium } from '../e2e/support/chromium';
+import { serveDirectory } from '../e2e/support/serve';
 import { cycle, SCREENS, VIEWPORT } from './heapScreens';
-import { printRow as row, startBench } from './support';
+import { exportBlankWeb, printRow as row, root, startBench } from './support';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const FIRST_READING = 10;
@@ -90,8 +95,66 @@ const change = (from: number, to: number) => {
   return `${mb(from)} → ${mb(to)} (${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %)`;
 };
 
+/** One measured screen: how the page is brought to where the openings start, and one opening. */
+interface Target {
+  name: string;
+  start: (page: Page) => Promise<void>;
+  cycle: (page: Page) => Promise<void>;
+}
+
+async function measure(browser: Browser, target: Target): Promise<Reading[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await target.start(page);
+    const readings: Reading[] = [];
+    for (let n = 1; n <= CYCLES; n++) {
+      await target.cycle(page);
+      if (READINGS.includes(n)) readings.push(await reading(page, cdp, n));
+    }
+    return readings;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const { url, devControl, close } = await startBench('heap', { api: 30100, socket: 30101 });
+  const blankDist = join(root, 'bench/dist-blank-heap');
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportBlankWeb(blankDist);
+  const blankServer = await serveDirectory(blankDist, 0);
+  const blankAddress = blankServer.address();
+  const blankUrl = `http://127.0.0.1:${typeof blankAddress === 'object' && blankAddress ? blankAddress.port : 0}/`;
+  const appTargets: Target[] = SCREENS.map((screen) => ({
+    name: screen.name,
+    start: async (page) => {
+      await devControl('reset', {});
+      await page.goto(url);
+      await page.getByTestId('login-email').fill('trader@zelnews.vn');
+      await page.getByTestId('login-password').fill(DEFAULT_PASSWORD);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('tab-News').waitFor({ timeout: 30_000 });
+      await screen.prepare(page);
+    },
+    cycle: (page) => cycle(page, screen),
+  }));
+  // The yardstick: the same navigation libraries pushing and popping an empty screen with a
+  // header, in an app that has nothing else. What grows here is the cost of the libraries and of
+  // the browser's engine, not of anything this app does.
+  const blank: Target = {
+    name: 'blank app (yardstick)',
+    start: async (page) => {
+      await page.goto(blankUrl);
+      await page.getByTestId('first-screen').waitFor({ timeout: 30_000 });
+    },
+    cycle: async (page) => {
+      await page.getByTestId('open-empty').click();
+      await page.getByTestId('empty-screen').waitFor();
+      await page.locator('[aria-label="Blank, back"]:visible').last().click();
+      await page.getByTestId('empty-screen').waitFor({ state: 'detached' });
+    },
+  };
   const launch = await findChromium();
   const jsFlags = process.env.BENCH_JS_FLAGS;
   const browser = await chromium.launch({
@@ -101,27 +164,12 @@ async function main() {
   });
   const results: { name: string; readings: Reading[] }[] = [];
   try {
-    for (const screen of SCREENS.filter((s) => !ONLY || s.name.includes(ONLY))) {
-      await devControl('reset', {});
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await page.goto(url);
-      await page.getByTestId('login-email').fill('trader@zelnews.vn');
-      await page.getByTestId('login-password').fill(DEFAULT_PASSWORD);
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('tab-News').waitFor({ timeout: 30_000 });
-      await screen.prepare(page);
-      const readings: Reading[] = [];
-      for (let n = 1; n <= CYCLES; n++) {
-        await cycle(page, screen);
-        if (READINGS.includes(n)) readings.push(await reading(page, cdp, n));
-      }
-      results.push({ name: screen.name, readings });
-      await context.close();
+    for (const target of [...appTargets, blank].filter((t) => !ONLY || t.name.includes(ONLY))) {
+      results.push({ name: target.name, readings: await measure(browser, target) });
     }
   } finally {
     await browser.close();
+    blankServer.close();
     await close();
   }
   if (jsFlags) console.log(`V8 flags: ${jsFlags}`);

@@ -8,7 +8,6 @@
  *   npm run bench:lighthouse      (BENCH_API_PORT, BENCH_SOCKET_PORT, BENCH_WEB_PORT to move it;
  *                                  BENCH_REPORTS=<dir> keeps each page's full report there)
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
 import { createWebServer } from '../scripts/serveWeb';
-import { exportWeb, printRow, root } from './support';
+import { exportBlankWeb, exportWeb, printRow, root } from './support';
 
 const PASSWORD = process.env.DEVSERVER_PASSWORD ?? 'zelnews123';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -57,11 +56,7 @@ async function main() {
   const appDist = join(root, 'bench/dist-lighthouse');
   const blankDist = join(root, 'bench/dist-blank');
   exportWeb(appDist, apiBase, `http://127.0.0.1:${socketPort}/`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
-    cwd: join(root, 'bench/blank'),
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  exportBlankWeb(blankDist);
 
   const service = await startDevServer({ httpPort: apiPort, socketPort, dev: true });
   const appServer = await createWebServer(appDist);

@@ -24,6 +24,15 @@ export function exportWeb(outDir: string, apiBase: string, socketBase: string) {
   });
 }
 
+/** Exports the blank app of `bench/blank` (the same navigation libraries, no app) for the web. */
+export function exportBlankWeb(outDir: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: join(root, 'bench/blank'),
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
