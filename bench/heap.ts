@@ -25,10 +25,9 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { DEFAULT_PASSWORD } from '../devserver/config';
 import { findChromium } from '../e2e/support/chromium';
 import { serveDirectory } from '../e2e/support/serve';
-import { cycle, SCREENS, VIEWPORT } from './heapScreens';
+import { cycle, SCREENS, signInTo, VIEWPORT } from './heapScreens';
 import { exportBlankWeb, printRow as row, root, startBench } from './support';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
@@ -130,12 +129,7 @@ async function main() {
     name: screen.name,
     start: async (page) => {
       await devControl('reset', {});
-      await page.goto(url);
-      await page.getByTestId('login-email').fill('trader@zelnews.vn');
-      await page.getByTestId('login-password').fill(DEFAULT_PASSWORD);
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('tab-News').waitFor({ timeout: 30_000 });
-      await screen.prepare(page);
+      await signInTo(page, url, screen);
     },
     cycle: (page) => cycle(page, screen),
   }));

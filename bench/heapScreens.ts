@@ -1,6 +1,8 @@
 /** The screens the heap benches open and close, and one opening and closing of each. */
 import type { Locator, Page } from 'playwright-core';
 
+import { DEFAULT_PASSWORD } from '../devserver/config';
+
 export const VIEWPORT = { width: 412, height: 839 };
 
 // CSS and test ids only: the accessible-name locators keep caches of their own in the page's
@@ -69,4 +71,14 @@ export async function cycle(page: Page, screen: Screen) {
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   await back(page).click();
   await screen.shown(page).waitFor({ state: 'detached' });
+}
+
+/** Signs the seeded trader in on a fresh page of the app at `url` and brings it to the screen's start. */
+export async function signInTo(page: Page, url: string, screen: Screen) {
+  await page.goto(url);
+  await page.getByTestId('login-email').fill('trader@zelnews.vn');
+  await page.getByTestId('login-password').fill(DEFAULT_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-News').waitFor({ timeout: 30_000 });
+  await screen.prepare(page);
 }

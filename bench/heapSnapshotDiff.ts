@@ -18,9 +18,8 @@
 
 import { chromium, type CDPSession } from 'playwright-core';
 
-import { DEFAULT_PASSWORD } from '../devserver/config';
 import { findChromium } from '../e2e/support/chromium';
-import { cycle, SCREENS, VIEWPORT } from './heapScreens';
+import { cycle, SCREENS, signInTo, VIEWPORT } from './heapScreens';
 import { startBench } from './support';
 
 /** The cycles after which a snapshot is taken. */
@@ -178,12 +177,7 @@ async function main() {
       });
       await cdp.send('Debugger.enable');
     }
-    await page.goto(url);
-    await page.getByTestId('login-email').fill('trader@zelnews.vn');
-    await page.getByTestId('login-password').fill(DEFAULT_PASSWORD);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('tab-News').waitFor({ timeout: 30_000 });
-    await screen.prepare(page);
+    await signInTo(page, url, screen);
     const key = (g: Graph, n: number) => `${g.type(n)} ${g.name(n).slice(0, 80)}`;
     const tally = (g: Graph) => {
       const groups = new Map<string, { count: number; size: number }>();
