@@ -4,6 +4,16 @@ import { showToast } from '@/services/toast';
 
 import { ToastHost } from './ToastHost';
 
+// The toast slides in on animation frames: fake timers let a test play its animation to the end
+// inside act, so no frame lands after the test.
+jest.useFakeTimers();
+
+afterEach(async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(10_000);
+  });
+});
+
 // In order: the first test sees the host before the toast library has ever been loaded.
 describe('the toast host', () => {
   test('nothing is drawn until a toast is asked for; the first toast brings the library in', async () => {

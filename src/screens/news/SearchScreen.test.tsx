@@ -319,6 +319,8 @@ describe('hashtags and pages', () => {
     fireEvent.press(screen.getByTestId('search-page-last'));
     expect(sent()[1]).toMatchObject({ keyword: 'vàng', sort: 'desc', page: 3 });
     expect(screen.getByTestId('search-page-box').props.value).toBe('3');
+    // The screen judges the search once its load is over: let that land inside act.
+    await flush();
   });
 });
 
