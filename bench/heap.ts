@@ -8,7 +8,8 @@
  * printed beside it, so growth of the page itself can be told apart. For comparison, the tools
  * menu, which loads nothing, is measured the same way, and so is the empty second screen of the
  * blank app in `bench/blank` (the same navigation libraries and nothing else): what that one
- * gains is the cost of the libraries and of the browser's engine alone. `BENCH_SCREEN` measures only the screens whose names contain it.
+ * gains is the cost of the libraries and of the browser's engine alone. `BENCH_SCREEN` measures
+ * only the screens whose names contain it.
  *
  * `BENCH_JS_FLAGS` passes V8 flags to the browser: with "--no-opt --no-maglev --no-sparkplug" the
  * code the JIT compiles as the screens get warm is left out, and what remains is what the app
