@@ -66,6 +66,20 @@ describe('the hashtag search', () => {
     expect(chips()).toEqual([]);
   });
 
+  test('text typed before the hashtags arrive is suggested for once they are in', () => {
+    const { store } = renderScreen(SearchAdvancedScreen as never, {
+      name: 'SearchAdvanced',
+      routes: ['Search'],
+      preloadedState: { NewsReducer: { ...initialNewsState, tags: [], dataTag: null } },
+    });
+    fireEvent.changeText(input(), 'GI');
+    expect(suggestions()).toEqual([]);
+    act(() => {
+      store.dispatch(storeAction(TAG, { data: TAGS }));
+    });
+    expect(suggestions()).toEqual(['2', '4']);
+  });
+
   test('after erasing the text, the first Backspace removes no chip and the second the last', () => {
     openHashtags([1, 2, 3]);
     fireEvent.changeText(input(), 'f');

@@ -58,6 +58,11 @@ export function SearchAdvancedScreen({ navigation }: SearchStackScreenProps<'Sea
     send({ type: 'stored', choice: storedTags ?? [] });
   }, [dataTag, storedTags]);
 
+  // Text typed before the hashtags arrived is matched against them once they are in.
+  useEffect(() => {
+    send({ type: 'listed', tags });
+  }, [tags]);
+
   useEffect(
     () => () => {
       if (timerRef.current !== null) clearTimeout(timerRef.current);

@@ -84,6 +84,16 @@ describe('suggestions', () => {
     expect(suggestionsFor(TAGS, 'fEd').map((tag) => tag.id)).toEqual([3]);
   });
 
+  test('text typed before the list arrived is matched once it is in; an empty input waits', () => {
+    const early = run([{ type: 'typed', text: 'giá', tags: [] }]);
+    expect(early.suggestions).toEqual([]);
+    const listed = hashtagReducer(early, { type: 'listed', tags: TAGS });
+    expect(listed.suggestions.map((tag) => tag.id)).toEqual([2]);
+    expect(listed.open).toBe(true);
+    const idle = initialHashtagState([]);
+    expect(hashtagReducer(idle, { type: 'listed', tags: TAGS })).toBe(idle);
+  });
+
   test('names that are missing or not texts match nothing', () => {
     const odd = [{ id: 1 }, { id: 2, name: null }, { id: 3, name: 7 as unknown as string }];
     expect(suggestionsFor(odd, 'a')).toEqual([]);

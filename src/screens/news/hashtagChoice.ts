@@ -25,6 +25,7 @@ export interface HashtagState {
 export type HashtagEvent =
   | { type: 'stored'; choice: Id[] }
   | { type: 'typed'; text: string; tags: readonly Tag[] }
+  | { type: 'listed'; tags: readonly Tag[] }
   | { type: 'toggled'; id: Id }
   | { type: 'backspace'; tags: readonly Tag[] }
   | { type: 'boxTapped' }
@@ -67,6 +68,11 @@ export function hashtagReducer(state: HashtagState, event: HashtagEvent): Hashta
         chipRemoval: false,
       };
     }
+    case 'listed':
+      // The list came (or changed) after the text was typed: the lines follow the new list.
+      return state.input === ''
+        ? state
+        : { ...state, suggestions: suggestionsFor(event.tags, state.input) };
     case 'toggled': {
       const choice = isChosen(state.choice, event.id)
         ? state.choice.filter((id) => !sameId(id, event.id))
